@@ -115,3 +115,50 @@ describe('a same-game multi on the bet slip', () => {
     await reads(byTestId(page, `my_bets.bet.${FIRST_BET_ID + 1}.event`), event.name);
   });
 });
+
+describe('a same-game multi with a leg on a line', () => {
+  test('reads the line with its sign on the receipt and in My Bets', async () => {
+    const onLine = (name: string) => / -\d/.test(name);
+    const event = app.sandbox.state.sports.find(
+      (e) => e.sgmPage && sgmLegGroups(e).some((g) => g.legs.some((l) => onLine(l.name))),
+    );
+    assert.ok(event, 'the sandbox serves a same-game-multi match with a leg on a negative line');
+    const groups = sgmLegGroups(event);
+    const lined = groups.find((g) => g.legs.some((l) => onLine(l.name)))!;
+    const leg = lined.legs.find((l) => onLine(l.name))!;
+    const other = groups.find((g) => g !== lined)!;
+    const expected = [`${leg.name}: ${lined.name}`, `${other.legs[0]!.name}: ${other.name}`];
+    // The slip lists the legs in the order of the provider's markets.
+    if (groups.indexOf(other) < groups.indexOf(lined)) expected.reverse();
+
+    const page = await app.open(
+      `/sports/match/${event.id}?sportName=${encodeURIComponent(event.sport_name)}`,
+    );
+    await shown(page, 'match.tabs.1').waitFor(SHOWN);
+    await logIn(page);
+    await shown(page, 'match.tabs.1').click();
+    const provider = page.frameLocator('[data-testid="match.sgm.page"] iframe');
+    await provider.locator('#sgm-form').waitFor(SHOWN);
+    await provider.locator(`input[value="${leg.key}"]`).check();
+    await provider.locator(`input[value="${other.legs[0]!.key}"]`).check();
+    await provider.getByRole('button', { name: 'Add same game multi to bet slip' }).click();
+    await reads(byTestId(page, 'global.snackbar.message'), 'Successfully added SGM to bet slip!');
+    await reads(slip(page, 'single.0.title'), '2 Leg Same Game Multi');
+    await reads(slip(page, 'single.0.stake.text'), '5.00');
+
+    await slip(page, 'place').click();
+    await armed(slip(page, 'confirm'));
+    await slip(page, 'confirm').click();
+    const row = `bet_slip.success.row.${FIRST_BET_ID}`;
+    await byTestId(page, row).waitFor(SHOWN);
+    await reads(byTestId(page, `${row}.selection.0.leg.0`), expected[0]!);
+    await reads(byTestId(page, `${row}.selection.0.leg.1`), expected[1]!);
+    await byTestId(page, 'bet_slip.success.done').click();
+
+    await shown(page, 'appbar.mybets').click();
+    const card = `my_bets.bet.${FIRST_BET_ID}`;
+    await byTestId(page, `${card}.details.toggle`).click();
+    await reads(byTestId(page, `${card}.sgm.0`), expected[0]!);
+    await reads(byTestId(page, `${card}.sgm.1`), expected[1]!);
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -194,6 +195,27 @@ describe('the Home frame', () => {
     act(() => controller.animateTo(0));
     expect(controller.index).toBe(0);
     expect(tab(0)).toBeSelected();
+  });
+});
+
+describe('the Home tab strip', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, number]>([
+    ['a phone', 390, 30],
+    ['a small phone', 300, 20],
+    ['a tablet', 800, 50],
+  ])('on %s (%i wide) is itself %i high, its tab boxes filling it', (_n, width, height) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+    frame();
+    const strip = StyleSheet.flatten(screen.getByTestId('home.tabs').props.style);
+    expect(strip.height).toBe(height);
+    expect([strip.paddingVertical ?? 0, strip.paddingTop ?? 0, strip.paddingBottom ?? 0]).toEqual([0, 0, 0]);
+    for (const i of [0, 1, 2]) {
+      const box = StyleSheet.flatten(tab(i).props.style);
+      expect(box.height).toBeUndefined();
+      expect([box.marginVertical ?? 0, box.marginTop ?? 0, box.marginBottom ?? 0]).toEqual([0, 0, 0]);
+    }
   });
 });
 

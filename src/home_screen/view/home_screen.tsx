@@ -97,7 +97,11 @@ export function HomeTabStrip(props: {
   const height = getSize(30, 20, 50);
   const fontSize = getSize(12, 12, 18);
   return (
-    <View testID="home.tabs" role="tablist" style={[styles.strip, { backgroundColor: colors.header }]}>
+    <View
+      testID="home.tabs"
+      role="tablist"
+      style={[styles.strip, { height, backgroundColor: colors.header }]}
+    >
       {props.labels.map((label, i) => {
         const selected = i === props.index;
         return (
@@ -107,7 +111,7 @@ export function HomeTabStrip(props: {
             role="tab"
             aria-selected={selected}
             onPress={() => props.onTap(i)}
-            style={[styles.tab, { height, borderColor: outline }, selected && { backgroundColor: indicator }]}
+            style={[styles.tab, { borderColor: outline }, selected && { backgroundColor: indicator }]}
           >
             <Text style={[styles.label, { fontSize, color: selected ? selectedLabel : unselectedLabel }]}>
               {label}
@@ -121,7 +125,8 @@ export function HomeTabStrip(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
+  // The boxes fill the strip's height.
+  strip: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: {
     flex: 1,
     marginHorizontal: 4,

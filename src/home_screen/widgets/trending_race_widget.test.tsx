@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -49,17 +50,20 @@ const MATCH = TrendingBetModel.create({
 
 let betSlip: StubBloc<BetSlipState>;
 
-function show(bet: TrendingBetModel, type: RaceEnum, slip = new BetSlipState()): void {
+/** The row with its blocs, once the icon catalogue (a soccer icon in it) has loaded. */
+async function show(bet: TrendingBetModel, type: RaceEnum, slip = new BetSlipState()): Promise<void> {
   betSlip = new StubBloc(slip);
+  const assets = assetCatalogue({}, { soccer: 'https://cdn.test/soccer.png' });
   render(
     provide(
       [
         [BetSlipBloc, betSlip],
-        [AllAssetsBloc, assetCatalogue().bloc],
+        [AllAssetsBloc, assets.bloc],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
       <TrendingRaceWidget trendingBet={bet} type={type} testID="row" />,
     ),
   );
+  await act(() => assets.load());
 }
 
 const text = (id: string): string => {
@@ -69,29 +73,38 @@ const text = (id: string): string => {
 };
 
 describe('TrendingRaceWidget shows', () => {
-  it('a runner as number, name and race in title case, its bet type over the price', () => {
-    show(RUNNER, RaceEnum.Racing);
+  it('a runner as number, name and race in title case, its bet type over the price', async () => {
+    await show(RUNNER, RaceEnum.Racing);
     expect(screen.getByTestId('row.title')).toHaveTextContent('4. Swift ArrowR5 Riverside Park');
     expect([text('row.label'), text('row.odds')]).toEqual(['Win', '3.50']);
   });
 
-  it('a match as its two sides, the competition and the selection on the button', () => {
-    show(MATCH, RaceEnum.Sports);
+  it('a match as its two sides, the competition and the selection on the button', async () => {
+    await show(MATCH, RaceEnum.Sports);
     expect(screen.getByTestId('row.title')).toHaveTextContent('North V SouthPremier League');
     expect([text('row.label'), text('row.odds')]).toEqual(['North', '1.80']);
   });
 
   it.each([['none', undefined], ...BAD_PRICES.flatMap(([name, odds]) => [[name, odds] as const])] as const)(
     '" N/A " on either tab for odds of %s',
-    (_name, odds) => {
+    async (_name, odds) => {
       for (const type of [RaceEnum.Racing, RaceEnum.Sports]) {
-        show(TrendingBetModel.create({ ...RUNNER, odds }), type);
+        await show(TrendingBetModel.create({ ...RUNNER, odds }), type);
         expect(text('row.odds')).toBe(' N/A ');
         expect(screen.queryByText(/NaN|Infinity|e\+/)).toBeNull();
         screen.unmount();
       }
     },
   );
+});
+
+describe('the sport icon of a sports bet', () => {
+  it('is tinted black through the prop that the browser build reads', async () => {
+    await show(MATCH, RaceEnum.Sports);
+    const icon = screen.UNSAFE_getByType(Image);
+    expect(icon.props.source).toEqual({ uri: 'https://cdn.test/soccer.png' });
+    expect(icon.props.tintColor).toBe(fixedColors.black);
+  });
 });
 
 describe('splitTeams', () => {
@@ -107,8 +120,8 @@ describe('the price button', () => {
   it.each([
     ['racing', RUNNER, RaceEnum.Racing],
     ['sports', MATCH, RaceEnum.Sports],
-  ])('of a %s bet is white with a border in the text colour at 60 %%', (_n, bet, type) => {
-    show(bet, type);
+  ])('of a %s bet is white with a border in the text colour at 60 %%', async (_n, bet, type) => {
+    await show(bet, type);
     const style = StyleSheet.flatten(screen.getByTestId('row.price').props.style);
     expect([style.backgroundColor, style.borderColor]).toEqual([
       fixedColors.white,
@@ -118,8 +131,8 @@ describe('the price button', () => {
 });
 
 describe('a price tap', () => {
-  it("puts the runner on the slip at the bet's product, whose price id is the product id", () => {
-    show(RUNNER, RaceEnum.Racing);
+  it("puts the runner on the slip at the bet's product, whose price id is the product id", async () => {
+    await show(RUNNER, RaceEnum.Racing);
     fireEvent.press(screen.getByTestId('row.price'));
     const sent = betSlip.added[0] as AddSingleToBetSlip;
     expect(sent).toBeInstanceOf(AddSingleToBetSlip);
@@ -150,8 +163,8 @@ describe('a price tap', () => {
     expect([sent.market, sent.selection, sent.delayOpen]).toEqual([undefined, undefined, false]);
   });
 
-  it('builds a sports single on the sports tab', () => {
-    show(MATCH, RaceEnum.Sports);
+  it('builds a sports single on the sports tab', async () => {
+    await show(MATCH, RaceEnum.Sports);
     fireEvent.press(screen.getByTestId('row.price'));
     const sent = betSlip.added[0] as AddSingleToBetSlip;
     expect(sent.single).toMatchObject({
@@ -177,8 +190,8 @@ describe('a price tap', () => {
     ['sports', MATCH, RaceEnum.Sports],
   ] as const)(
     'on a %s bet adds an equal single on every tap, and looks the same on the slip',
-    (_, bet, type) => {
-      show(bet, type);
+    async (_, bet, type) => {
+      await show(bet, type);
       const text = defaultAppTheme.colors.text;
       expect(look()).toEqual([fixedColors.white, `${text}99`, text, text]);
       fireEvent.press(screen.getByTestId('row.price'));
@@ -191,8 +204,8 @@ describe('a price tap', () => {
     },
   );
 
-  it('answers a touch outside the price with feedback only', () => {
-    show(RUNNER, RaceEnum.Racing);
+  it('answers a touch outside the price with feedback only', async () => {
+    await show(RUNNER, RaceEnum.Racing);
     // The row's own element (not the host view it draws) gives its look while it is held down.
     const row = screen
       .UNSAFE_getAllByProps({ testID: 'row' })

@@ -48,7 +48,8 @@ function SportIcon(props: { readonly sportName: string | undefined }): React.JSX
   return (
     <Image
       source={{ uri: url }}
-      style={[styles.sportIcon, { tintColor: fixedColors.black }]}
+      tintColor={fixedColors.black}
+      style={styles.sportIcon}
       cachePolicy="disk"
       accessibilityLabel=""
     />

@@ -307,7 +307,7 @@ describe('promotionNavigationHelper', () => {
         'root:2',
         'MainIndexChanged(2,false)',
         'SportScreenNavigate(NavSportsScreen.CompetitionsEvents)',
-        'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}',
+        'open:2:CompetitionsEventsScreen{"baseCompetition":{"id":8}}',
       ],
       'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],

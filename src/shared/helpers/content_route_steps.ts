@@ -118,7 +118,7 @@ export function contentRouteSteps(context: BlocContext, pages: TabPages): Conten
         const id = idOf(route.baseCompetitionId);
         if (id !== undefined)
           openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', () => ({
-            baseCompetitionModel: { id },
+            baseCompetition: { id },
           }));
         return;
       }

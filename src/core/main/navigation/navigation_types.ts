@@ -117,7 +117,7 @@ export type SportsStackParamList = {
   /** One sport's page: its leagues, upcoming events and top leagues. */
   SportLeagueScreen: { sportName: string; sportId: number };
   /** A league's coming events; openers that know only the id give only the id. */
-  CompetitionsEventsScreen: { baseCompetitionModel: { id?: number; name?: string } };
+  CompetitionsEventsScreen: { baseCompetition: { id?: number; name?: string } };
   /** One competition's coming events. */
   AllMatchesScreen: { competitionId: number };
   /** One match with its markets; the sport name may be empty or "-" when the opener does not know it. */

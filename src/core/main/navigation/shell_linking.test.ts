@@ -38,12 +38,7 @@ function pathOf(name: string, params: object, tab = 'SportsTab', root = 'SportsS
 describe('the Sports pages’ addresses', () => {
   it.each<[string, string, object, string]>([
     ['a sport', 'SportLeagueScreen', { sportName: 'Soccer', sportId: 3 }, '/sports/sport/3?sportName=Soccer'],
-    [
-      'a league',
-      'CompetitionsEventsScreen',
-      { baseCompetitionModel: { id: 8, name: 'EPL' } },
-      '/sports/league/8',
-    ],
+    ['a league', 'CompetitionsEventsScreen', { baseCompetition: { id: 8, name: 'EPL' } }, '/sports/league/8'],
     ['a competition', 'AllMatchesScreen', { competitionId: 40 }, '/sports/competition/40'],
     [
       'a match',
@@ -58,7 +53,7 @@ describe('the Sports pages’ addresses', () => {
   it.each<[string, string, object]>([
     ['/sports/sport/3?sportName=Soccer', 'SportLeagueScreen', { sportId: 3, sportName: 'Soccer' }],
     ['/sports/sport/3', 'SportLeagueScreen', { sportId: 3 }],
-    ['/sports/league/8', 'CompetitionsEventsScreen', { baseCompetitionModel: { id: 8 } }],
+    ['/sports/league/8', 'CompetitionsEventsScreen', { baseCompetition: { id: 8 } }],
     ['/sports/competition/40', 'AllMatchesScreen', { competitionId: 40 }],
     ['/sports/match/90', 'IndividualMatchScreen', { eventId: 90 }],
   ])('open %s with whole-number ids, over the Sports page', (path, name, params) => {

@@ -78,10 +78,10 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   SportLeagueScreen: { path: 'sport/:sportId', parse: { sportId: wholeNumber } },
                   // The league travels as a model; its address holds the id only.
                   CompetitionsEventsScreen: {
-                    path: 'league/:baseCompetitionModel',
-                    parse: { baseCompetitionModel: (id: string) => ({ id: wholeNumber(id) }) },
+                    path: 'league/:baseCompetition',
+                    parse: { baseCompetition: (id: string) => ({ id: wholeNumber(id) }) },
                     stringify: {
-                      baseCompetitionModel: (league?: { id?: number }) => String(league?.id ?? ''),
+                      baseCompetition: (league?: { id?: number }) => String(league?.id ?? ''),
                     },
                   },
                   AllMatchesScreen: {

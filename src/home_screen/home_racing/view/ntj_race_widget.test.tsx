@@ -134,7 +134,7 @@ describe('NtjRaceWidget', () => {
       future: false,
     });
     expect(mockPages.calls).toEqual(calls);
-    expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
+    expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, false)] : []);
   });
 
   it.each<[string, boolean, unknown[]]>([

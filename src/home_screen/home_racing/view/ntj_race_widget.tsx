@@ -129,9 +129,9 @@ function NtjRaceRow(props: { readonly race: NtjRaceModel; readonly testID: strin
   const open = (): void => {
     if (race.id === undefined || race.meetingId === undefined) return;
     if (mainBloc.state.index !== RACING_TAB) {
-      // Back to the racing tab's first page first; the shell then keeps what is pushed next.
+      // Back to the racing tab's first page first, then the card goes on top of it.
       tabPages.moveToRoot(RACING_TAB);
-      mainBloc.add(new MainIndexChanged(RACING_TAB, true));
+      mainBloc.add(new MainIndexChanged(RACING_TAB, false));
     }
     openRaceCard(
       lookup,

@@ -10,11 +10,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { darkTextArgb, fixedColors } from '../../../core/constants/colors';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
-import {
-  formatPattern,
-  getDateFromFormattedDate,
-  rozaPatterns,
-} from '../../../core/helpers/format_datetime_helper';
+import { rozaPatterns } from '../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
@@ -26,13 +22,41 @@ import { marketCountText, PriceRow, SportIcon, useReadableSecondary } from './sp
 const HOME_TAB = 0;
 const MATCH_SCREEN = 'IndividualMatchScreen';
 
+const CLOCK_OF_TEXT = /^\s*\d{4}-\d{2}-\d{2}[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
+// Quoted literals ('' is a quote), runs of one pattern letter, or any other single character.
+const PATTERN_PARTS = /'(?:[^']|'')*'?|([A-Za-z])\1*|[^A-Za-z']/g;
+
 /**
- * The start's clock time as the feed writes it: the zone-less text's own wall-clock fields, with no
- * offset and no change of zone, so 19:30 reads 7:30 PM on a device anywhere; "" when it does not read.
+ * The start's clock time as the feed writes it: the hours, minutes and seconds of the text itself,
+ * never made into an instant, so no offset, zone or daylight change can move them (19:30 reads
+ * 7:30 PM on a device anywhere, even inside a skipped hour). Only time letters are understood; a
+ * pattern with others, or a text without a time, gives "".
  */
 export function featuredClockTime(eventDate: string | undefined, pattern: string): string {
-  if (eventDate === undefined) return '';
-  return formatPattern(getDateFromFormattedDate(eventDate), pattern);
+  const clock = eventDate === undefined ? null : CLOCK_OF_TEXT.exec(eventDate);
+  if (!clock) return '';
+  const hours = Number(clock[1]);
+  const fields: Readonly<Record<string, number>> = {
+    H: hours,
+    h: hours % 12 === 0 ? 12 : hours % 12,
+    m: Number(clock[2]),
+    s: Number(clock[3] ?? 0),
+  };
+  let text = '';
+  for (const [part, letter] of pattern.matchAll(PATTERN_PARTS)) {
+    if (part.startsWith("'")) {
+      text += part === "''" ? "'" : part.replace(/^'|'$/g, '').replace(/''/g, "'");
+    } else if (letter === undefined) {
+      text += part;
+    } else if (letter === 'a' && part.length <= 3) {
+      text += hours < 12 ? 'AM' : 'PM';
+    } else {
+      const value = fields[letter];
+      if (value === undefined || part.length > 2) return '';
+      text += String(value).padStart(part.length, '0');
+    }
+  }
+  return text;
 }
 
 /** Pushes the match onto the Home tab's own navigator. */

@@ -53,6 +53,7 @@ import { FeaturedEventModel } from '../models/featured_event_model';
 import { NtjSportModel } from '../models/ntj_sport_model';
 import { TrendingBetModel } from '../../home_racing/models/trending_bet_model';
 import { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
+import { featuredClockTime } from './featured_event_widget';
 import { HomeSportsScreen } from './home_sports_screen';
 import { PulsingPlaceholder } from './pulsing_placeholder';
 import { HomeShimmer } from '../../widgets/home_shimmer';
@@ -305,6 +306,21 @@ describe('HomeSportsScreen', () => {
         expect(screen.getByTestId('home.sports.featured.1.time')).toHaveTextContent(`, ${card}`);
       },
     );
+
+    // A wall-clock time that the device's zone skips at its spring change still reads as written.
+    it.each<[string, string, string, string]>([
+      ['America/New_York', '2030-03-10 02:30:00', 'h:mm a', '2:30 AM'],
+      ['Europe/London', '2030-03-31 01:30:00', 'h:mm a', '1:30 AM'],
+      ['Australia/Sydney', '2030-10-06 02:30:00', 'h:mm a', '2:30 AM'],
+      ['Australia/Sydney', '2030-10-06T02:30:45', 'HH:mm:ss', '02:30:45'],
+      ['UTC', '2030-10-06 00:05:00', "hh 'h' mm a", '12 h 05 AM'],
+      ['UTC', '2030-10-06 12:05:00', 'h:mm a', '12:05 PM'],
+      ['UTC', '2030-10-06', 'h:mm a', ''],
+      ['UTC', 'soon', 'h:mm a', ''],
+    ])('on a device in %s, %s with "%s" reads "%s"', (zone, eventDate, pattern, text) => {
+      setDeviceTimeZoneForTests(zone);
+      expect(featuredClockTime(eventDate, pattern)).toBe(text);
+    });
 
     it.each<[string, FeaturedEventModel[], boolean, number | undefined]>([
       ['none', [], false, undefined],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -14,7 +14,10 @@ import { argbToCss } from '../../../core/config/config';
 import { buttonOutlineArgb, fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { aclWithFeatures, BAD_PRICES } from '../../../core/helpers/test_fixtures';
-import { contrastRatio } from '../../../core/theme/app_paper_theme';
+import { appPaperTheme, contrastRatio } from '../../../core/theme/app_paper_theme';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
+import { getMatColorFromCode } from '../../../core/helpers/color_helpers';
+import { PaperProvider } from 'react-native-paper';
 import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
@@ -37,35 +40,40 @@ let acl: StubBloc<AclState>;
 
 function show(
   props: Partial<React.ComponentProps<typeof SportPriceWidget>> = {},
-  options: { bettingDisabled?: boolean; slip?: BetSlipState } = {},
+  options: { bettingDisabled?: boolean; slip?: BetSlipState; primary?: string } = {},
 ): void {
   betSlip = new StubBloc(options.slip ?? new BetSlipState());
   acl = new StubBloc(
     aclWithFeatures({ bettingDisable: { enabled: options.bettingDisabled === true } }).state,
   );
   const selections = props.selections ?? [HOME, AWAY];
+  const theme = new AclTheme(
+    options.primary === undefined ? {} : { primary: getMatColorFromCode(options.primary) },
+  );
   render(
-    provide(
-      [
-        [BetSlipBloc, betSlip],
-        [AclBloc, acl],
-      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-      <>
-        {selections.map((_, index) => (
-          <SportPriceWidget
-            key={index}
-            selections={selections}
-            index={index}
-            market={MARKET}
-            event={EVENT}
-            sportIcon="afl"
-            hideTeamIcons
-            {...props}
-            {...(props.index === undefined ? { index } : {})}
-          />
-        ))}
-      </>,
-    ),
+    <PaperProvider theme={appPaperTheme(theme)}>
+      {provide(
+        [
+          [BetSlipBloc, betSlip],
+          [AclBloc, acl],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+        <>
+          {selections.map((_, index) => (
+            <SportPriceWidget
+              key={index}
+              selections={selections}
+              index={index}
+              market={MARKET}
+              event={EVENT}
+              sportIcon="afl"
+              hideTeamIcons
+              {...props}
+              {...(props.index === undefined ? { index } : {})}
+            />
+          ))}
+        </>,
+      )}
+    </PaperProvider>,
   );
 }
 
@@ -100,9 +108,20 @@ describe('SportPriceWidget: what it shows', () => {
     expect(textOf('sport_price.40.1.price')).toBe(priceLine);
   });
 
+  it.each<[string, BetSlipState]>([
+    ['unselected', new BetSlipState()],
+    ['selected', slipWith(SelectionModel.create({ id: 1 }))],
+  ])('draws the "Team Name" placeholder of a nameless selection in its white box when %s', (_n, slip) => {
+    show({ selections: [SelectionModel.create({ id: 1, price: 2 })] }, { slip });
+    const box = screen.getByTestId('sport_price.40.1.name');
+    expect(box).toHaveTextContent('Team Name');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fixedColors.white);
+    expect(StyleSheet.flatten(within(box).getByText('Team Name').props.style)?.color).toBeUndefined();
+  });
+
   it('names a selection without a name "Team Name"; its price still adds it', () => {
     show({ selections: [SelectionModel.create({ id: 1, price: 2 })] });
-    expect(textOf('sport_price.40.1.name')).toBe('Team Name');
+    expect(screen.getByTestId('sport_price.40.1.name')).toHaveTextContent('Team Name');
     expect(textOf('sport_price.40.1.price')).toBe('2.00');
     fireEvent.press(button(1));
     expect(betSlip.added).toEqual([expect.any(AddSingleToBetSlip)]);
@@ -248,6 +267,34 @@ describe('SportPriceWidget: taps', () => {
       );
       expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  // The name in light grey and the price in white, each where it reads on the primary; else the nearest
+  // colour that does.
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['the default primary', undefined, undefined, undefined],
+    ['a dark blue primary', '#0a2f6b', fixedColors.grey300, fixedColors.white],
+    ['a dark green primary', '#1b5e20', fixedColors.grey300, fixedColors.white],
+  ])('selected on %s, its name and price read', (_n, primary, name, price) => {
+    show({}, { slip: slipWith(HOME), primary });
+    const fill = styleOf('sport_price.40.500').backgroundColor as string;
+    const colourOf = (part: string) =>
+      StyleSheet.flatten(screen.getByTestId(`sport_price.40.500.${part}`).props.style).color as string;
+    for (const part of ['name', 'price'])
+      expect(contrastRatio(argbOf(colourOf(part)), argbOf(fill))).toBeGreaterThanOrEqual(4.5);
+    if (name !== undefined) expect(colourOf('name')).toBe(name);
+    if (price !== undefined) expect(colourOf('price')).toBe(price);
+  });
+
+  it('selected on a primary where light grey does not read but white does, names it in the nearest grey that reads', () => {
+    show({}, { slip: slipWith(HOME), primary: '#5c6bc0' });
+    const name = StyleSheet.flatten(screen.getByTestId('sport_price.40.500.name').props.style)
+      .color as string;
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(name.slice(i, i + 2), 16));
+    // Between #e0e0e0, which gives 3.7:1 here, and white.
+    expect(r === g && g === b && r! > 0xe0 && r! < 0xff).toBe(true);
+    expect(contrastRatio(argbOf(name), argbOf('#5c6bc0'))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(argbOf(`#${(r! - 1).toString(16).repeat(3)}`), argbOf('#5c6bc0'))).toBeLessThan(4.5);
   });
 
   it('takes no tap without an event to carry', () => {

@@ -4,7 +4,7 @@
  * that is no price (see `usable_price.ts`) shows nothing and takes no tap.
  */
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -20,16 +20,23 @@ import type { AclState } from '../../../core/acl/bloc/acl_state';
 import type { EventSink, StateSink } from '../../../core/bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { argbToCss } from '../../../core/config/config';
-import { buttonOutlineArgb, fixedColors } from '../../../core/constants/colors';
+import {
+  blackArgb,
+  buttonOutlineArgb,
+  fixedColors,
+  opaqueAlpha,
+  whiteArgb,
+} from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { getBettingDisabled } from '../../../core/helpers/get_betting_disabled_helper';
 import { getHandicapToPrice, getHandicapToSelection } from '../../../core/helpers/get_handicap_helper';
 import { usablePrice } from '../../../core/helpers/usable_price';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { contrastRatio, useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import type { MarketModel } from '../../../shared/models/market_model';
 import type { SelectionModel } from '../../../shared/models/selection_model';
 import { Text } from '../../../shared/widgets/app_text';
+import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import type { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 
 /**
@@ -153,6 +160,44 @@ export interface SportPriceWidgetProps {
 }
 
 const BUTTON_OUTLINE = argbToCss(buttonOutlineArgb);
+const READABLE = 4.5;
+const LIGHT_GREY = opaqueAlpha + 0xe0e0e0;
+
+function mixed(colour: number, toward: number, share: number): number {
+  const channel = (shift: number) => {
+    const from = (colour >>> shift) & 0xff;
+    return Math.round(from + (((toward >>> shift) & 0xff) - from) * share) << shift;
+  };
+  return (opaqueAlpha + channel(16) + channel(8) + channel(0)) >>> 0;
+}
+
+/**
+ * `colour` where it reads on `ground` at 4.5:1, else the nearest colour that does: the smallest step of
+ * it towards white or towards black (one of the two always reaches 4.5:1).
+ */
+export function nearestReadable(colour: number, ground: number): number {
+  if (contrastRatio(colour, ground) >= READABLE) return colour;
+  for (let step = 1; step <= 255; step++) {
+    for (const toward of [whiteArgb, blackArgb]) {
+      const candidate = mixed(colour, toward, step / 255);
+      if (contrastRatio(candidate, ground) >= READABLE) return candidate;
+    }
+  }
+  return blackArgb;
+}
+
+/** A selected button's name (light grey) and price (white) colours on the primary fill. */
+function useSelectedColours(primary: string): { readonly name: string; readonly price: string } {
+  return useMemo(() => {
+    const hex = /^#([0-9a-f]{6})$/i.exec(primary);
+    if (hex === null) return { name: argbToCss(LIGHT_GREY), price: fixedColors.white };
+    const ground = opaqueAlpha + parseInt(hex[1]!, 16);
+    return {
+      name: argbToCss(nearestReadable(LIGHT_GREY, ground)),
+      price: argbToCss(nearestReadable(whiteArgb, ground)),
+    };
+  }, [primary]);
+}
 
 /** The one-row price button of a sports selection. */
 export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Element | null {
@@ -162,13 +207,14 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
   const betSlip = useBloc(BetSlipBloc);
   const selected = useBlocState(BetSlipBloc, (s) => getSelectedSport(s, selection?.id));
   const disabled = useBlocState(AclBloc, selectBettingDisabled);
+  const onFill = useSelectedColours(colors.primary);
   if (selection === undefined) return null;
 
   const price = priceText(selection.price);
   // No price to take, no event to carry, or betting off: the button takes no tap.
   const inert = disabled || price === '' || event === undefined;
-  const nameColour = disabled ? fixedColors.grey300 : selected ? colors.onPrimary : colors.textGrey;
-  const priceColour = disabled ? fixedColors.grey300 : selected ? colors.onPrimary : colors.text;
+  const nameColour = disabled ? fixedColors.grey300 : selected ? onFill.name : colors.textGrey;
+  const priceColour = disabled ? fixedColors.grey300 : selected ? onFill.price : colors.text;
   const outline = disabled ? fixedColors.grey300 : BUTTON_OUTLINE;
   const id = props.testID ?? `sport_price.${market.id ?? ''}.${selection.id ?? ''}`;
   const side = props.hideTeamIcons ? undefined : logoSide(index, selections.length);
@@ -200,9 +246,14 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
     >
       {side === 'left' ? logo : null}
       <View style={styles.lines}>
-        <Text testID={`${id}.name`} numberOfLines={1} style={[styles.name, { color: nameColour }]}>
-          {name ?? 'Team Name'}
-        </Text>
+        {name === undefined ? (
+          // The placeholder keeps its own white box and default text on any fill.
+          <EmptyTextContainer testID={`${id}.name`} text="Team Name" />
+        ) : (
+          <Text testID={`${id}.name`} numberOfLines={1} style={[styles.name, { color: nameColour }]}>
+            {name}
+          </Text>
+        )}
         <Text testID={`${id}.price`} numberOfLines={1} style={[styles.price, { color: priceColour }]}>
           {priceLine}
         </Text>

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../../../core/constants/colors';
 import { ClickableSportItem } from './clickable_sport_item';
@@ -11,6 +10,7 @@ describe('a sport row', () => {
     render(<ClickableSportItem color={color} name="Soccer" iconUrl="u/soccer" showIcon onTap={() => {}} />);
     const icon = screen.UNSAFE_getByType(Image);
     expect(icon.props.source).toEqual({ uri: 'u/soccer' });
-    expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(fixedColors.black);
+    // The browser build takes the tint from the prop alone.
+    expect(icon.props.tintColor).toBe(fixedColors.black);
   });
 });

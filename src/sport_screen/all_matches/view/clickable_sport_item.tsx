@@ -47,7 +47,8 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
             {/* The name beside it says what the icon shows. */}
             <Image
               source={{ uri: iconUrl }}
-              style={[styles.icon, { tintColor: fixedColors.black }]}
+              tintColor={fixedColors.black}
+              style={styles.icon}
               accessibilityLabel=""
             />
           </Pressable>

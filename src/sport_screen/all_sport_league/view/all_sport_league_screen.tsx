@@ -48,7 +48,7 @@ export function AllSportsLeagueScreen(props: {
       onLeague={(league) =>
         openSportsPage((e) => mainBloc.add(e), {
           screen: 'CompetitionsEventsScreen',
-          params: { baseCompetitionModel: { id: league.id, name: league.name } },
+          params: { baseCompetition: { id: league.id, name: league.name } },
           page: NavSportsScreen.CompetitionsEvents,
           backTo: NavSportsScreen.SportAllEvents,
         })

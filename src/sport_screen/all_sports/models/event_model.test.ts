@@ -18,6 +18,14 @@ describe('EventModel', () => {
     expect(EventModel.toJsonValue(event)).toEqual({ id: 1, markets: { a: { id: 3, name: 'M3' } } });
   });
 
+  it('reads its text with the markets in the order written, integer-like keys included', () => {
+    const event = EventModel.fromJson('{"id":7,"markets":{"12":{"id":12},"5":{"id":5}}}')!;
+    expect(ids(marketsGetter(event))).toEqual([12, 5]);
+    expect(EventModel.fromJson(' null ')).toBeUndefined();
+    expect(() => EventModel.fromJson('{"id":7')).toThrow('the text is not JSON');
+    expect(() => EventModel.fromJson('{"id":"7"}')).toThrow();
+  });
+
   it.each([
     ['a text id', { id: '5' }],
     ['a fraction as market count', { market_count: 5.5 }],

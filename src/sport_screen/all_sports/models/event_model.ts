@@ -4,12 +4,13 @@ import { f, type JsonValue, leavingOutBad, model, type ModelOf } from '../../../
 import { MarketModel } from '../../../shared/models/market_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import { TeamModel } from '../../../shared/models/team_model';
+import { parseMarketsInReceivedOrder } from './markets_in_received_order';
 
 /**
  * One sports event; every single put on the bet slip from a market carries one. The server spells
  * "ordredMarkets" and "requestedAt" in camel case.
  */
-export const EventModel = model('EventModel', {
+const eventCodec = model('EventModel', {
   id: f.int('id'),
   name: f.string('name'),
   startDate: f.string('start_date'),
@@ -36,6 +37,23 @@ export const EventModel = model('EventModel', {
   ),
   requestedAt: f.int('requestedAt'),
 });
+const readTextAsParsed = eventCodec.fromJson;
+// `JSON.parse` would put the integer-like market ids of a "markets" object ascending; the text is read
+// with the ordered reader instead, so the markets keep the server's order on every path. Text that does
+// not read goes to the usual reader, which names the failure.
+Object.assign(eventCodec, {
+  fromJson: (text: string): ModelOf<typeof eventCodec> | undefined => {
+    if (typeof text !== 'string') return readTextAsParsed(text);
+    let decoded: JsonValue;
+    try {
+      decoded = parseMarketsInReceivedOrder(text);
+    } catch {
+      return readTextAsParsed(text);
+    }
+    return decoded === null ? undefined : eventCodec.fromJsonValue(decoded);
+  },
+});
+export const EventModel = eventCodec;
 export type EventModel = ModelOf<typeof EventModel>;
 
 /**

@@ -138,15 +138,15 @@ describe('CompetitionsEventsBloc', () => {
     expect(eventIds(last)).toEqual([]);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['an answer without "data"', {}, false],
-    ['a league without its competitions list', { data: { id: 8 } }, false],
-    ['a failed request', apiErrorOf({ status: 500, data: {}, message: 'failed' }), false],
-    ['no answer', apiErrorOf({ message: 'timeout' }), false],
-    ['a league the server does not know', apiErrorOf({ status: 404, data: {}, message: 'missing' }), true],
-  ])('fails for %s, with a log line', async (_n, answer, notFound) => {
+  it.each<[string, Answer]>([
+    ['an answer without "data"', {}],
+    ['a league without its competitions list', { data: { id: 8 } }],
+    ['a failed request', apiErrorOf({ status: 500, data: {}, message: 'failed' })],
+    ['no answer', apiErrorOf({ message: 'timeout' })],
+    ['a league the server does not know', apiErrorOf({ status: 404, data: {}, message: 'missing' })],
+  ])('fails for %s, with a log line', async (_n, answer) => {
     const states = await story([answer]).done();
-    expect(states.at(-1)).toEqual(new CompetitionsEventsFailedState(notFound));
+    expect(states.at(-1)).toEqual(new CompetitionsEventsFailedState());
     expect(logged.length).toBeGreaterThan(0);
   });
 

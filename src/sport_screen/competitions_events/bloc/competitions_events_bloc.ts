@@ -1,7 +1,6 @@
 import { castDraft } from 'immer';
 
 import { Bloc, clock, type Emitter } from '../../../core/bloc';
-import { ApiError } from '../../../core/http/api_error';
 import { type AclReader, selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { debugLog } from '../../../core/log/debug_log';
@@ -107,7 +106,7 @@ export class CompetitionsEventsBloc extends Bloc<CompetitionsEventsEvent, Compet
       );
     } catch (error) {
       debugLog('[CompetitionsEventsBloc]', error instanceof Error ? error.message : String(error));
-      emit(new CompetitionsEventsFailedState(error instanceof ApiError && error.hasStatus(404)));
+      emit(new CompetitionsEventsFailedState());
     }
   }
 }

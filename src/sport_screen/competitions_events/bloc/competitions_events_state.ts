@@ -21,15 +21,5 @@ export class CompetitionsEventsSuccessState extends CompetitionsEventsState {
   }
 }
 
-/**
- * The events could not be loaded. With `notFound` the server does not know the league; otherwise the
- * page offers a retry.
- */
-export class CompetitionsEventsFailedState extends CompetitionsEventsState {
-  constructor(readonly notFound: boolean = false) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.notFound];
-  }
-}
+/** The events could not be loaded; the page offers a retry. */
+export class CompetitionsEventsFailedState extends CompetitionsEventsState {}

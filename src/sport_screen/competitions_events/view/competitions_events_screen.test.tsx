@@ -51,19 +51,13 @@ describe('CompetitionsEventsPage', () => {
     expect(screen.queryByTestId('sports.league.header')).toBeNull();
   });
 
-  it('a failed load says so and its retry asks for the league again', async () => {
+  it('a failed load, a league the server does not know included, says so and its retry asks again', async () => {
     const { bloc } = await show(new CompetitionsEventsFailedState());
     expect(screen.getByTestId('sports.league.error.message')).toHaveTextContent(EVENTS_FAILED);
+    expect(screen.queryByText(/Competition not found/)).toBeNull();
     expect(screen.queryByTestId('sports.league.placeholder')).toBeNull();
     fireEvent.press(screen.getByTestId('sports.league.error.retry'));
     expect(bloc.added).toEqual([new CompetitionsEventsRequested(8)]);
-  });
-
-  it('a league the server does not know reads "Competition not found", with no retry', async () => {
-    await show(new CompetitionsEventsFailedState(true));
-    expect(screen.getByTestId('sports.league.not_found')).toHaveTextContent('Competition not found \n404');
-    expect(screen.queryByTestId('sports.league.error.retry')).toBeNull();
-    expect(screen.queryByTestId('sports.league.placeholder')).toBeNull();
   });
 
   it('lists one row per event in order under the league header, and a pull asks again', async () => {

@@ -1,7 +1,6 @@
 /**
  * A league's page: every coming event of its competitions in one list, soonest first, each row with its
- * main market's prices. A league the server does not know says so; a list that could not be loaded says
- * so and offers a retry.
+ * main market's prices. A list that could not be loaded says so and offers a retry.
  */
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
@@ -32,7 +31,6 @@ import {
 } from '../bloc/competitions_events_bloc';
 import { CompetitionsEventsRepository } from '../repository/competitions_events_repository';
 
-export const COMPETITION_NOT_FOUND = 'Competition not found \n404';
 export const EVENTS_FAILED = 'The events could not be loaded. Check your connection and try again.';
 const PLACEHOLDER_ROWS = 5;
 
@@ -58,9 +56,9 @@ export function EventsListWidget(props: {
 
 /** The page as its navigator shows it; it creates the league's bloc at once. */
 export function CompetitionsEventsScreen(props: {
-  readonly route: { readonly params?: { readonly baseCompetitionModel?: BaseCompetitionRef } };
+  readonly route: { readonly params?: { readonly baseCompetition?: BaseCompetitionRef } };
 }): React.JSX.Element {
-  const baseCompetition = props.route.params?.baseCompetitionModel ?? {};
+  const baseCompetition = props.route.params?.baseCompetition ?? {};
   return (
     <BlocProvider
       type={CompetitionsEventsBloc}
@@ -126,18 +124,6 @@ export function CompetitionsEventsPage(props: {
           style={[styles.message, { color: colors.textGrey, fontSize: getSize(16, 12, 20) }]}
         >
           No events available
-        </Text>
-      </View>
-    );
-  } else if (state instanceof CompetitionsEventsFailedState && state.notFound) {
-    body = (
-      <View style={styles.centre}>
-        <Text
-          testID="sports.league.not_found"
-          accessibilityRole="alert"
-          style={[styles.message, { color: colors.textGrey, fontSize: getSize(16, 12, 20) }]}
-        >
-          {COMPETITION_NOT_FOUND}
         </Text>
       </View>
     );

@@ -294,6 +294,28 @@ describe('the header colours', () => {
       expect(contrastRatio(argb(color), argb(header))).toBeGreaterThanOrEqual(4.5);
     }
   });
+
+  it('draws the tab labels of both pages in the title’s colour', async () => {
+    events.answer({
+      id: EVENT_ID,
+      name: 'Eagles v Lions',
+      sgm_update: 1,
+      sportcast_uri: 'https://sgm.example/9',
+    });
+    markets.answer(GROUPS);
+    await show({ features: { sportcastSameGameMulti: { enabled: true } } });
+    const header = StyleSheet.flatten(screen.getByTestId('match.header').props.style)
+      .backgroundColor as string;
+    const title = StyleSheet.flatten(screen.getByTestId('match.header.title').props.style).color as string;
+    expect(contrastRatio(argb(title), argb(header))).toBeGreaterThanOrEqual(4.5);
+    const all = { includeHiddenElements: true };
+    const labels = [
+      ...screen.getAllByText('All Markets', all),
+      ...screen.getAllByText('Same Game Multi', all),
+    ];
+    expect(labels.length).toBeGreaterThanOrEqual(4);
+    for (const label of labels) expect(StyleSheet.flatten(label.props.style).color).toBe(title);
+  });
 });
 
 describe('same-game multi', () => {
@@ -329,10 +351,10 @@ describe('same-game multi', () => {
     const sent: unknown[] = [];
     render(
       provide(
-        [[AllAssetsBloc, new StubBloc<AllAssetsState>(new AllAssetsInitial())]] as (readonly [
-          BlocClass<AnyBloc>,
-          AnyBloc,
-        ])[],
+        [
+          [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
+          [AllAssetsBloc, new StubBloc<AllAssetsState>(new AllAssetsInitial())],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
         <MatchTabStrip
           tabIndex={1 - index}
           onTabChange={(i) => moved.push(i)}
@@ -348,10 +370,10 @@ describe('same-game multi', () => {
   it('the tabs are the app’s icon tabs in a bar that scrolls sideways', () => {
     render(
       provide(
-        [[AllAssetsBloc, new StubBloc<AllAssetsState>(new AllAssetsInitial())]] as (readonly [
-          BlocClass<AnyBloc>,
-          AnyBloc,
-        ])[],
+        [
+          [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
+          [AllAssetsBloc, new StubBloc<AllAssetsState>(new AllAssetsInitial())],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
         <MatchTabStrip tabIndex={0} onTabChange={() => {}} mainBloc={{ add: () => {} }} />,
       ),
     );

@@ -182,8 +182,7 @@ function MatchPages(props: { readonly eventId: number; readonly sportName: strin
         <View style={page === 1 ? styles.page : styles.hidden}>
           <SgmWidget
             eventModel={event}
-            tabIndex={page}
-            onTabChange={setTabIndex}
+            tabController={{ index: page, animateTo: setTabIndex }}
             sportName={props.sportName}
             mainBloc={mainBloc}
           />

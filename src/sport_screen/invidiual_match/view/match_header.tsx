@@ -104,17 +104,18 @@ function StartLine(props: { readonly startDate: string | undefined; readonly col
   );
 }
 
+/** The header's text colour: the brand's, else black or white, whichever reads on the header. */
+function useHeaderTextArgb(): number {
+  return useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? onColor(s.theme.header.value, blackArgb));
+}
+
 /** The header band: left side, title with the start, right side. */
 export function MatchHeader(props: { readonly event: EventModel }): React.JSX.Element {
   const { event } = props;
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const sides = headerSides(event);
-  // Without a header-text colour of the brand's, black or white, whichever reads on the header.
-  const textArgb = useBlocState(
-    AclBloc,
-    (s) => s.theme.headerText?.value ?? onColor(s.theme.header.value, blackArgb),
-  );
+  const textArgb = useHeaderTextArgb();
   const color = argbToCss(textArgb);
   return (
     <View testID="match.header" style={[styles.header, { backgroundColor: colors.header }]}>
@@ -146,73 +147,94 @@ export function MatchHeader(props: { readonly event: EventModel }): React.JSX.El
   );
 }
 
+/** The match screen's page switch, shared by its two pages: 0 the markets, 1 the same-game multi. */
+export interface MatchTabController {
+  readonly index: number;
+  readonly animateTo: (index: number) => void;
+}
+
 const TABS = ['All Markets', 'Same Game Multi'] as const;
+const SUB_SCREENS = [NavSportsScreen.AllMarkets, NavSportsScreen.SameGameMulti] as const;
 
 /**
- * The two tabs of the match's pages, shown over both; a tap moves to the page and tells the shell which
- * of the two the sports tab shows.
+ * The bar of the match's two tabs on the header colour, scrolling sideways; a tap tells the shell which
+ * page the sports tab shows, then moves the pages.
  */
+export function MatchTabBar(props: {
+  readonly testID: string;
+  readonly tabController: MatchTabController;
+  readonly mainBloc: Pick<MainBloc, 'add'>;
+}): React.JSX.Element {
+  const { testID, tabController, mainBloc } = props;
+  const { colors } = useAppTheme();
+  const color = argbToCss(useHeaderTextArgb());
+  const sgmIcon = useAssetUrl('other', 'sgm_2');
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      accessibilityRole="tablist"
+      style={{ backgroundColor: colors.header }}
+      contentContainerStyle={styles.tabs}
+    >
+      {TABS.map((label, index) => {
+        const selected = tabController.index === index;
+        return (
+          <Pressable
+            key={label}
+            testID={`${testID}.${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => {
+              mainBloc.add(new SportScreenNavigate(SUB_SCREENS[index]!));
+              tabController.animateTo(index);
+            }}
+            style={styles.tab}
+          >
+            <View style={[styles.indicator, { borderBottomColor: selected ? color : colors.header }]}>
+              <GHIconTab
+                label={label}
+                color={color}
+                fadeColor={colors.header}
+                iconMargin={styles.iconMargin}
+                icon={
+                  index === 1 && sgmIcon !== undefined ? (
+                    <Image
+                      testID={`${testID}.1.icon`}
+                      source={{ uri: sgmIcon }}
+                      tintColor={color}
+                      style={[styles.tabIcon, selected ? null : styles.faded]}
+                      contentFit="contain"
+                      accessibilityLabel=""
+                    />
+                  ) : undefined
+                }
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The two tabs under the header band of the markets page. */
 export function MatchTabStrip(props: {
   readonly tabIndex: number;
   readonly onTabChange: (index: number) => void;
   readonly mainBloc: Pick<MainBloc, 'add'>;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const sgmIcon = useAssetUrl('other', 'sgm_2');
   return (
     <View>
       <View style={[styles.divider, { backgroundColor: colors.onHeader }]} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <MatchTabBar
         testID="match.tabs"
-        accessibilityRole="tablist"
-        style={{ backgroundColor: colors.header }}
-        contentContainerStyle={styles.tabs}
-      >
-        {TABS.map((label, index) => {
-          const selected = props.tabIndex === index;
-          return (
-            <Pressable
-              key={label}
-              testID={`match.tabs.${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => {
-                props.onTabChange(index);
-                props.mainBloc.add(
-                  new SportScreenNavigate(
-                    index === 1 ? NavSportsScreen.SameGameMulti : NavSportsScreen.AllMarkets,
-                  ),
-                );
-              }}
-              style={styles.tab}
-            >
-              <View
-                style={[styles.indicator, { borderBottomColor: selected ? colors.onHeader : colors.header }]}
-              >
-                <GHIconTab
-                  label={label}
-                  color={colors.onHeader}
-                  fadeColor={colors.header}
-                  iconMargin={styles.iconMargin}
-                  icon={
-                    index === 1 && sgmIcon !== undefined ? (
-                      <Image
-                        source={{ uri: sgmIcon }}
-                        tintColor={colors.onHeader}
-                        style={[styles.tabIcon, selected ? null : styles.faded]}
-                        accessibilityLabel=""
-                      />
-                    ) : undefined
-                  }
-                />
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        tabController={{ index: props.tabIndex, animateTo: props.onTabChange }}
+        mainBloc={props.mainBloc}
+      />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { EventModel } from '../../all_sports/models/event_model';
 import { IndividualMatchSelectionsModel } from '../individual_match_markets/models/individual_match_selections_model';
 import type { IndividiulMatchMarketsRepository } from '../individual_match_markets/repository/invidiual_match_markets_repository';
 import { SgmBetSlipCubit } from '../individual_match_sports_events/bloc/sgm_bet_slip_cubit';
+import { GHIconTab } from '../../../shared/widgets/tab_labels';
 import { SgmWidget } from './sgm_widget';
 
 const PAGE = 'https://sgm.test/match.html?event_id=77';
@@ -96,8 +97,7 @@ async function show(
       ],
       <SgmWidget
         eventModel={event}
-        tabIndex={tabIndex}
-        onTabChange={(i) => tabs.push(i)}
+        tabController={{ index: tabIndex, animateTo: (i) => tabs.push(i) }}
         sportName="Australian Rules"
         mainBloc={main as unknown as MainBloc}
       />,
@@ -212,9 +212,8 @@ describe('SgmWidget', () => {
     ['another site’s page', SLIP, 'https://ads.test/frame.html'],
     ['a look-alike of the provider’s host', SLIP, 'https://sgm.test.ads.test/match.html'],
     ['the provider’s page over another scheme', SLIP, 'http://sgm.test/match.html'],
-    ['a slip whose market id is no number', '{"betSlipUid":"slip-1","marketId":"x"}', ON_PAGE],
     ['an oversized message', SLIP.replace('slip-1', 'x'.repeat(5000)), ON_PAGE],
-  ])('refuses %s with the error snackbar, and takes the next slip', async (_name, data, url) => {
+  ])('refuses a slip from %s with the error snackbar, and takes the next slip', async (_name, data, url) => {
     const { global, betSlip, asked } = await show();
     await post(data, url);
     expect(names(global.added)).toEqual(['ShowErrorSnackBar']);
@@ -230,15 +229,34 @@ describe('SgmWidget', () => {
   });
 
   it.each<[string, string]>([
-    ['a "ready" text', 'ready'],
-    ['a resize object', '{"type":"resize","height":420}'],
+    ['a slip whose market id is no number', '{"betSlipUid":"slip-1","marketId":"x"}'],
+    ['a slip without its id', '{"marketId":"123"}'],
     ['the listener’s post of a message without a slip', '{}'],
-  ])('ignores %s without a word, and takes the next slip', async (_name, data) => {
+    ['a text that is not JSON', 'ready'],
+  ])(
+    'a message of the page that is no slip, %s, ends like a failed look-up, and the next slip is taken',
+    async (_name, data) => {
+      const { global, betSlip, asked } = await show();
+      await post(data);
+      expect(names(global.added)).toEqual(['ShowLoadingWidget', 'ShowErrorSnackBar', 'HideLoadingWidget']);
+      expect((global.added[1] as ShowErrorSnackBar).message).toBe(
+        'Sorry, cannot generate bet slip at this time!',
+      );
+      expect([betSlip.added, asked]).toEqual([[], []]);
+
+      await post(SLIP);
+      expect(asked).toEqual(['123']);
+      expect(betSlip.added).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['a resize object', '{"type":"resize","height":420}'],
+    ['a "ready" text', 'ready'],
+  ])('ignores %s of another site without a word', async (_name, data) => {
     const { global, betSlip, asked } = await show();
-    await post(data);
+    await post(data, 'https://ads.test/frame.html');
     expect([global.added, betSlip.added, asked]).toEqual([[], [], []]);
-    await post(SLIP);
-    expect(betSlip.added).toHaveLength(1);
   });
 
   it('a refused slip while a look-up runs shows no error: the look-up’s outcome is the one shown', async () => {
@@ -282,6 +300,15 @@ describe('SgmWidget', () => {
     rerender(1);
     rerender(0);
     expect(main.added).toEqual([]);
+  });
+
+  it('shows the tabs as the app’s icon tabs in a bar that scrolls sideways', async () => {
+    await show();
+    expect(screen.getByTestId('match.sgm.tabs').props.horizontal).toBe(true);
+    expect(screen.UNSAFE_getAllByType(GHIconTab).map((tab) => tab.props.label)).toEqual([
+      'All Markets',
+      'Same Game Multi',
+    ]);
   });
 
   it('marks the selected tab', async () => {

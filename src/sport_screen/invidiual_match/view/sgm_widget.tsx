@@ -3,9 +3,8 @@
  * the multi. The slip the page reports is looked up as the API's custom market and goes on the bet slip
  * as one same-game-multi single.
  */
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -13,7 +12,6 @@ import { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_b
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
-import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBlocState, useLookup } from '../../../core/bloc/react';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
@@ -34,7 +32,6 @@ import { SelectionModel } from '../../../shared/models/selection_model';
 import { AppWebView, type WebViewMessage } from '../../../shared/widgets/app_web_view';
 import { Text } from '../../../shared/widgets/app_text';
 import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';
-import { GHIconTab } from '../../../shared/widgets/tab_labels';
 import type { EventModel } from '../../all_sports/models/event_model';
 import { SgmBetSlipCubit } from '../individual_match_sports_events/bloc/sgm_bet_slip_cubit';
 import {
@@ -42,21 +39,19 @@ import {
   SGM_CHANNEL,
   sgmChannelMessage,
 } from '../individual_match_sports_events/bloc/sgm_slip_message';
+import { type MatchTabController, MatchTabBar } from './match_header';
 import { SGM_LISTENER_SCRIPT, sgmPageAddress } from './sgm_page';
 
 export interface SgmWidgetProps {
   readonly eventModel: EventModel | undefined;
   /** The match screen's two pages: 0 markets, 1 same-game multi. */
-  readonly tabIndex: number;
-  readonly onTabChange: (index: number) => void;
+  readonly tabController: MatchTabController;
   /** The sport the match screen was opened with: the icon of the single. */
   readonly sportName: string;
   readonly mainBloc: MainBloc;
 }
 
 const ID = 'match.sgm';
-const TABS = ['All Markets', 'Same Game Multi'] as const;
-const SUB_SCREENS = [NavSportsScreen.AllMarkets, NavSportsScreen.SameGameMulti] as const;
 const FAILED = 'Sorry, cannot generate bet slip at this time!';
 const ADDED = 'Successfully added SGM to bet slip!';
 
@@ -74,7 +69,7 @@ function usePage(event: EventModel | undefined) {
 }
 
 export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
-  const { eventModel, tabIndex, onTabChange, sportName, mainBloc } = props;
+  const { eventModel, tabController, sportName, mainBloc } = props;
   const { colors } = useAppTheme();
   const page = usePage(eventModel);
   const footer = useBlocState(AclBloc, selectFooter);
@@ -84,15 +79,10 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
   const isLoading = useRef(false);
 
   // Built on its own tab, the page tells the shell; later moves come from the tab strips' taps.
-  const [builtOnThisTab] = useState(tabIndex === 1);
+  const [builtOnThisTab] = useState(tabController.index === 1);
   useEffect(() => {
     if (builtOnThisTab) mainBloc.add(new SportScreenNavigate(NavSportsScreen.SameGameMulti));
   }, [builtOnThisTab, mainBloc]);
-
-  const onTap = (index: number): void => {
-    mainBloc.add(new SportScreenNavigate(SUB_SCREENS[index]!));
-    onTabChange(index);
-  };
 
   const addSportSelectionToMulti = useCallback(
     (market: MarketModel | undefined, event: EventModel): void => {
@@ -136,8 +126,8 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
       }
       const text = sgmChannelMessage(message, page.origin);
       if (text === undefined) {
-        // A slip refused (not the provider's page, not a usable slip): the customer who tapped learns it
-        // did not go. Whatever else the page posts is not theirs to hear about.
+        // A slip that cannot be taken (not the provider's page, too long): the customer who tapped learns
+        // it did not go. Whatever else such a page posts is not theirs to hear about.
         if (isSlipMessage(message.data)) lookup(GlobalBloc).add(new ShowErrorSnackBar(FAILED));
         return;
       }
@@ -166,7 +156,7 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
 
   return (
     <View testID={ID} style={[styles.page, { backgroundColor: colors.surface }]}>
-      <SgmTabs index={tabIndex} onTap={onTap} />
+      <MatchTabBar testID={`${ID}.tabs`} tabController={tabController} mainBloc={mainBloc} />
       <View style={styles.body}>
         {page === undefined ? (
           <View style={styles.centred}>
@@ -194,68 +184,9 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
   );
 }
 
-/** The match screen's two tabs, as they read on this page. */
-function SgmTabs(props: {
-  readonly index: number;
-  readonly onTap: (index: number) => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const icon = useAssetUrl('other', 'sgm_2');
-  return (
-    <View
-      testID={`${ID}.tabs`}
-      accessibilityRole="tablist"
-      style={[styles.tabs, { backgroundColor: colors.header }]}
-    >
-      {TABS.map((label, i) => {
-        const selected = i === props.index;
-        return (
-          <Pressable
-            key={label}
-            testID={`${ID}.tabs.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => props.onTap(i)}
-            style={styles.tab}
-          >
-            <View
-              style={[styles.indicator, { borderBottomColor: selected ? colors.onHeader : colors.header }]}
-            >
-              <GHIconTab
-                label={label}
-                color={colors.onHeader}
-                fadeColor={colors.header}
-                iconMargin={styles.iconMargin}
-                icon={
-                  i === 1 && icon !== undefined ? (
-                    <Image
-                      testID={`${ID}.tabs.1.icon`}
-                      source={{ uri: icon }}
-                      tintColor={colors.onHeader}
-                      style={[styles.icon, { opacity: selected ? 1 : 0.7 }]}
-                      contentFit="contain"
-                      accessibilityLabel=""
-                    />
-                  ) : undefined
-                }
-              />
-            </View>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { fontSize: 16, textAlign: 'center' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12 },
-  indicator: { borderBottomWidth: 2 },
-  iconMargin: { marginRight: 6 },
-  icon: { width: 18, height: 18 },
 });

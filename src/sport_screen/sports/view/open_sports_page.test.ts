@@ -74,7 +74,7 @@ describe('opening a sports page', () => {
       send,
       {
         screen: 'CompetitionsEventsScreen',
-        params: { baseCompetitionModel: { id: 8, name: 'EPL' } },
+        params: { baseCompetition: { id: 8, name: 'EPL' } },
         page: NavSportsScreen.CompetitionsEvents,
         backTo: NavSportsScreen.SportAllEvents,
       },
@@ -90,7 +90,7 @@ describe('opening a sports page', () => {
     const nav = navigator(2);
     openSportsPage(
       send,
-      { screen: 'CompetitionsEventsScreen', params: { baseCompetitionModel: { id: 8, name: 'EPL' } } },
+      { screen: 'CompetitionsEventsScreen', params: { baseCompetition: { id: 8, name: 'EPL' } } },
       nav.pages,
       nav.depth,
     );

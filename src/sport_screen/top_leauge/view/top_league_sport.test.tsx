@@ -57,7 +57,7 @@ describe('the top-leagues tab', () => {
     // The league's base competition is opened, and the shell's record is left as it is.
     expect(opening).toEqual({
       screen: 'CompetitionsEventsScreen',
-      params: { baseCompetitionModel: { id: 8, name: 'EPL' } },
+      params: { baseCompetition: { id: 8, name: 'EPL' } },
     });
     expect(main.added).toEqual([]);
   });

@@ -39,7 +39,7 @@ export function TopLeagueScreen(props: {
       onLeague={(league) =>
         openSportsPage((e) => mainBloc.add(e), {
           screen: 'CompetitionsEventsScreen',
-          params: { baseCompetitionModel: { id: league.baseCompetitionId, name: league.name } },
+          params: { baseCompetition: { id: league.baseCompetitionId, name: league.name } },
         })
       }
     />

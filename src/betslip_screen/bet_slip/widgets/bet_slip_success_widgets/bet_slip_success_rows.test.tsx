@@ -184,6 +184,18 @@ describe('racing and sport receipt rows', () => {
         'selection.0.leg.1': 'Total: Over 2.5',
       },
     ],
+    [
+      'a same-game multi leg on a line, whose sign is no separator',
+      SportBetSlipSuccessWidget,
+      {
+        betType: 'sport',
+        odds: 4,
+        betSelections: [
+          { sgmStatus: true, selectionName: 'Essendon -8.5 - First Half Line,Smith - Anytime' },
+        ],
+      },
+      { 'selection.0.leg.0': 'Essendon -8.5: First Half Line' },
+    ],
   ])('%s', async (_name, RowView, init, expected) => {
     await renderWithBlocs(<RowView bet={placedBet(init)} />);
     expectTexts(expected);

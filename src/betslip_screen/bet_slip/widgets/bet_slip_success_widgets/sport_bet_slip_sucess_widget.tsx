@@ -17,6 +17,7 @@ import {
   styles,
   useReceiptRow,
 } from './receipt_parts';
+import { legText } from '../single_widgets/sgm_single_widget';
 
 /** The legs of a same-game multi, which the server sends as one selection joined by ","; else undefined. */
 function sameGameLegs(selection: BetSuccessSelectionModel): string[] | undefined {
@@ -72,7 +73,7 @@ export function SportBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataM
                   testID={`${testID}.selection.${index}.leg.${legIndex}`}
                   style={[styles.semiBold, { color: colors.textGrey }]}
                 >
-                  {leg.replace(' -', ':')}
+                  {legText(leg)}
                 </Text>
               ))}
               <Text style={{ color: colors.textGrey }}>{selection.eventName ?? ''}</Text>

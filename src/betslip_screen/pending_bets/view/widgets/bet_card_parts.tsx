@@ -22,16 +22,19 @@ import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSelectionsModel } from '../../models/bet_selections_model';
 import type { PendingBetModel } from '../../models/pending_bet_model';
 import { PendingExpansionListItem } from './pending_expansion_list_item';
+import { legText } from '../../../bet_slip/widgets/single_widgets/sgm_single_widget';
 
 /** The title case of the cards: lower-cased, then each word's first letter up ("ROSE  hill" → "Rose Hill"). */
 export function titleCase(text: string | undefined): string {
   return capitalizeFirstOfEach((text ?? '').toLowerCase());
 }
 
-/** The first " -" of a same-game-multi leg's name becomes ":" ("Team A - To Win" → "Team A: To Win"). */
-export function sgmLegText(part: string): string {
-  return part.replace(' -', ':');
-}
+/**
+ * A same-game-multi leg as the slip reads it: the first " -" becomes ":" ("Team A - To Win" → "Team A: To
+ * Win"), and a line's sign is no separator ("Essendon -8.5 - First Half Line" → "Essendon -8.5: First Half
+ * Line").
+ */
+export const sgmLegText = legText;
 
 /** The parts of a same-game multi's combined name; fewer than two parts is no same-game multi. */
 export function sgmParts(selection: BetSelectionsModel | undefined): readonly string[] | undefined {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -128,4 +128,13 @@ export function stubTabPages(): { readonly open: jest.Mock; readonly close: () =
   });
   afterEach(() => jest.restoreAllMocks());
   return { open, close: () => closed?.() };
+}
+
+/**
+ * Opens the card's Details row and runs its 400 ms opening to the end on the test's clock (the test file
+ * uses fake timers), so the row's animation updates nothing after the test.
+ */
+export function openDetails(card: string): void {
+  fireEvent.press(screen.getByTestId(`${card}.details.toggle`));
+  act(() => jest.advanceTimersByTime(400));
 }

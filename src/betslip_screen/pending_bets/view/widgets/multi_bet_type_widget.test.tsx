@@ -7,8 +7,20 @@ import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_scr
 import { RaceScreenNavigate, SportScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
+import {
+  type Json,
+  showCard,
+  stubTabPages,
+  textOf,
+  textsOf,
+  uriOf,
+  openDetails,
+} from './bet_card_test_setup';
 import { MultiBetTypeWidget, multiName } from './multi_bet_type_widget';
+
+// The Details row animates; each test runs it on its own clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const CARD = 'my_bets.bet.8';
 
@@ -48,8 +60,6 @@ const multi = (json: Json = {}): Json => ({
 
 const show = (json: Json, isSettled = false, options?: Parameters<typeof showCard>[2]) =>
   showCard((bet) => <MultiBetTypeWidget bet={bet} isSettled={isSettled} />, json, options);
-
-const openDetails = () => fireEvent.press(screen.getByTestId(`${CARD}.details.toggle`));
 
 const dots = () =>
   screen
@@ -254,7 +264,7 @@ describe('the legs in the details', () => {
     ],
   ])('%s', async (_name, json, sgmLines, expected) => {
     await show(multi({ bet_selections: [json] }));
-    openDetails();
+    openDetails(CARD);
     expect(leg(0, sgmLines)).toMatchObject(expected);
   });
 
@@ -266,7 +276,7 @@ describe('the legs in the details', () => {
       { features: { timeFormat: { enabled: true } } },
     );
     expect(textOf(`${CARD}.date`)).toBe('09-03-2024 13:05');
-    openDetails();
+    openDetails(CARD);
     expect([textOf(`${CARD}.leg.0.date`), textOf(`${CARD}.leg.1.date`)]).toEqual([
       '09-03-2024 13:05',
       '09-03-2024 19:05',
@@ -287,7 +297,7 @@ describe('the legs in the details', () => {
         sports: { soccer: 'https://assets/soccer.png' },
       },
     );
-    openDetails();
+    openDetails(CARD);
     act(() =>
       fireEvent(screen.getByTestId(`${CARD}.leg.0.silk`), 'error', { nativeEvent: { error: 'gone' } }),
     );
@@ -304,7 +314,7 @@ describe('tapping a leg', () => {
 
   it('opens the race card of a racing leg over My Bets, staying on the account tab', async () => {
     const blocs = await show(multi());
-    openDetails();
+    openDetails(CARD);
     fireEvent.press(screen.getByTestId(`${CARD}.leg.0.event`));
     expect(blocs.raceCard.added).toEqual([new RaceCardRequested(900)]);
     expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toMatchObject({
@@ -326,7 +336,7 @@ describe('tapping a leg', () => {
 
   it('opens the match of a sports leg over My Bets, staying on the account tab', async () => {
     const blocs = await show(multi({ bet_selections: [sportLeg({ sport_name: null })] }));
-    openDetails();
+    openDetails(CARD);
     fireEvent.press(screen.getByTestId(`${CARD}.leg.0.event`));
     expect(open).toHaveBeenCalledWith(
       3,
@@ -347,7 +357,7 @@ describe('tapping a leg', () => {
 
   it('does nothing on a settled card', async () => {
     const blocs = await show(multi({ paid: 0 }), true);
-    openDetails();
+    openDetails(CARD);
     fireEvent.press(screen.getByTestId(`${CARD}.leg.0.event`));
     fireEvent.press(screen.getByTestId(`${CARD}.leg.1.event`));
     expect([blocs.raceCard.added, blocs.meeting.added, blocs.main.added]).toEqual([[], [], []]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { type AclState, AclInitilized, AclTheme } from '../../../../core/acl/bloc/acl_state';
@@ -87,12 +88,57 @@ describe('PendingExpansionListItem', () => {
     toggle();
     expect(screen.getByRole('button', { name: 'Details', expanded: true })).toBeTruthy();
     expect(screen.getByTestId('card.details')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
 
     // Closing keeps the content while it shrinks, then drops it.
     toggle();
     expect(screen.getByRole('button', { name: 'Details', expanded: false })).toBeTruthy();
     expect(screen.getByTestId(`${ROW}.content`)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
+  });
+});
+
+describe('the opening part of a row with 100 of content', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const clipHeight = (): number =>
+    StyleSheet.flatten(screen.getByTestId(`${ROW}.clip`).props.style).height as number;
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  function openedWithContent(): void {
+    show({ datetime: '2024-03-05T14:07:00' });
+    toggle();
+    fireEvent(screen.getByTestId(`${ROW}.content`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+    });
+  }
+
+  it('closing plays the opening curve backwards, every 100 ms', () => {
+    openedWithContent();
+    after(400);
+    expect(clipHeight()).toBeCloseTo(100, 0);
+    toggle();
+    const heights: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      after(100);
+      heights.push(Math.round(screen.queryByTestId(`${ROW}.clip`) === null ? 0 : clipHeight()));
+    }
+    // The ease-in at 3/4, 1/2, 1/4 and 0 of the way.
+    for (const [got, want] of heights.map((h, i) => [h, [62, 32, 9, 0][i]!])) {
+      expect(Math.abs(got! - want)).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('turned back half-way through opening, closes in the remaining 200 ms', () => {
+    openedWithContent();
+    after(200);
+    expect(clipHeight()).toBeGreaterThan(25);
+    expect(clipHeight()).toBeLessThan(38);
+    toggle();
+    after(100);
+    expect(clipHeight()).toBeGreaterThan(5);
+    after(110);
     expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
   });
 });

@@ -63,20 +63,29 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
     const next = !isExpanded;
     setExpanded(next);
     if (next) setBuilt(true);
-    Animated.timing(controller, {
-      toValue: next ? 1 : 0,
-      duration: DURATION_MS,
-      easing: easeInTween,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (!next && finished && mounted.current) setBuilt(false);
+    const target = next ? 1 : 0;
+    // The controller runs linearly from where it stands, so a turn part-way takes only what is left of
+    // the 400 ms; the curve is in the height's mapping, so closing plays the opening backwards.
+    controller.stopAnimation((current) => {
+      Animated.timing(controller, {
+        toValue: target,
+        duration: DURATION_MS * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!next && finished && mounted.current) setBuilt(false);
+      });
     });
   };
 
   const id = `my_bets.bet.${bet.id ?? ''}.details`;
   const lineStyle = [styles.line, { color: colors.textGrey }];
   // 0 hides the opening part, 1 shows it whole.
-  const heightFactor = Animated.multiply(controller, contentHeight);
+  const heightFactor = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, contentHeight],
+    easing: easeInTween,
+  });
   const buildChildren = () => (
     <View style={styles.row} testID={id}>
       <Pressable
@@ -91,7 +100,10 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
         <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
       </Pressable>
       {built ? (
-        <Animated.View style={[styles.clip, { height: heightFactor as unknown as number }]}>
+        <Animated.View
+          testID={`${id}.clip`}
+          style={[styles.clip, { height: heightFactor as unknown as number }]}
+        >
           <View
             testID={`${id}.content`}
             style={styles.content}

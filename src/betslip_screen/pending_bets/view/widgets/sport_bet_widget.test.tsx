@@ -4,10 +4,22 @@ import React from 'react';
 import { NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, SportScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
-import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
+import {
+  type Json,
+  showCard,
+  stubTabPages,
+  textOf,
+  textsOf,
+  uriOf,
+  openDetails,
+} from './bet_card_test_setup';
 import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import { PendingBetModel } from '../../models/pending_bet_model';
 import { SportBetWidget, sportPriceText } from './sport_bet_widget';
+
+// The Details row animates; each test runs it on its own clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const CARD = 'my_bets.bet.12';
 
@@ -126,13 +138,27 @@ describe('the texts of a sport card', () => {
 
   it('lists the legs of a same-game multi in its details', async () => {
     await show(sportBet({ bet_selections: [selection({ sgm_status: true, selection_name: sgm })] }));
-    fireEvent.press(screen.getByTestId(`${CARD}.details.toggle`));
+    openDetails(CARD);
     expect([0, 1, 2, 3].map((i) => textOf(`${CARD}.sgm.${i}`))).toEqual([
       'Team A: To Win',
       'Team B: Under 2.5',
       'Player C: Anytime',
       undefined,
     ]);
+  });
+
+  // A line's sign is no separator: the first " -" that is not before a digit or point is.
+  it.each<[string, string]>([
+    ['Essendon -8.5 - First Half Line', 'Essendon -8.5: First Half Line'],
+    ['Swans -.5 - Line', 'Swans -.5: Line'],
+    ['Over 150.5 - Total Points', 'Over 150.5: Total Points'],
+    ['Team A - To Win - First Half', 'Team A: To Win - First Half'],
+    ['Swans -1.5', 'Swans -1.5'],
+  ])('reads the same-game leg %s as %s', async (part, line) => {
+    const name = `${part},Player C - Anytime`;
+    await show(sportBet({ bet_selections: [selection({ sgm_status: true, selection_name: name })] }));
+    openDetails(CARD);
+    expect(textOf(`${CARD}.sgm.0`)).toBe(line);
   });
 });
 

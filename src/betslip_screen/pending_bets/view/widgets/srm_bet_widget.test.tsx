@@ -5,8 +5,12 @@ import { NavRacingScreens } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, stubTabPages, textOf, textsOf } from './bet_card_test_setup';
+import { type Json, showCard, stubTabPages, textOf, textsOf, openDetails } from './bet_card_test_setup';
 import { SrmBetWidget } from './srm_bet_widget';
+
+// The Details row animates; each test runs it on its own clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const CARD = 'my_bets.bet.21';
 
@@ -34,7 +38,6 @@ const srm = (json: Json = {}): Json => ({
 
 const show = (json: Json, isSettled = false) =>
   showCard((bet) => <SrmBetWidget bet={bet} isSettled={isSettled} />, json);
-const openDetails = () => fireEvent.press(screen.getByTestId(`${CARD}.details.toggle`));
 const dots = () =>
   screen
     .getByTestId(`${CARD}.dots`)
@@ -122,7 +125,7 @@ describe('the legs of a same-race multi', () => {
     ['no position', leg({ position: null }), ' :', '4. FAST Lane'],
   ])('%s reads its bracket and runner', async (_name, json, bracket, runner) => {
     await show(srm({ bet_selections: [json] }));
-    openDetails();
+    openDetails(CARD);
     expect([textOf(`${CARD}.leg.0.bracket`), textOf(`${CARD}.leg.0.runner`)]).toEqual([bracket, runner]);
   });
 
@@ -135,7 +138,7 @@ describe('the legs of a same-race multi', () => {
       true,
     );
     expect(dots()).toEqual(['won', 'lost', 'open']);
-    openDetails();
+    openDetails(CARD);
     expect([0, 1, 2].map((i) => textOf(`${CARD}.leg.${i}.status`))).toEqual(['Won', 'Lost', '']);
     expect(textOf(`${CARD}.result`)).toBe('Won $65.00');
   });

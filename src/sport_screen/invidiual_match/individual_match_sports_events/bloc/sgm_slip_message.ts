@@ -27,8 +27,8 @@ interface SgmSlipMessage {
   readonly marketId: string;
 }
 
-/** The slip in `text` under the given keys, or why it is none. */
-function readSlip(text: string, uidKey: string): SgmSlipMessage | string {
+/** The slip of a channel message, or why it is none. */
+function readSlip(text: string): SgmSlipMessage | string {
   if (text.length > MAX_SGM_MESSAGE_CHARS) return 'too long';
   let parsed: unknown;
   try {
@@ -38,7 +38,7 @@ function readSlip(text: string, uidKey: string): SgmSlipMessage | string {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 'not an object';
   const fields = parsed as Record<string, unknown>;
-  const betSlipUid = fields[uidKey];
+  const betSlipUid = fields.betSlipUid;
   const marketId = fields.marketId;
   if (typeof betSlipUid !== 'string' || betSlipUid === '') return 'no slip id';
   if (typeof marketId !== 'string' || !MARKET_ID.test(marketId)) return 'no market id';
@@ -70,9 +70,11 @@ export function isProviderOrigin(origin: string, pageOrigin: string): boolean {
 
 /**
  * The channel message to hand on for a message of the page, or undefined (with a debug-log line) for
- * one that is not a slip of the provider's page at `pageOrigin` (`isProviderOrigin`). On phones the listener has already put the slip
- * into the channel's shape; on web the frame's window message arrives as the page sent it, and the app
- * does the listener's work.
+ * one that is not the provider's page's at `pageOrigin` (`isProviderOrigin`), not text, or too long to
+ * be a slip. What it says is not judged here: the look-up refuses what is no slip. On phones the
+ * listener has already put the page's message into the channel's shape; on web the frame's window
+ * message arrives as the page sent it, and the app does the listener's work for what the page meant as a
+ * slip (an object with a slip's key).
  */
 export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): string | undefined {
   const ignore = (why: string): undefined => {
@@ -81,9 +83,19 @@ export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): 
   };
   if (!isProviderOrigin(message.origin, pageOrigin)) return ignore('not from the page');
   if (typeof message.data !== 'string') return ignore('not text');
-  const slip = readSlip(message.data, message.via === 'window' ? 'betslipUid' : 'betSlipUid');
-  if (typeof slip === 'string') return ignore(slip);
-  return JSON.stringify({ betSlipUid: slip.betSlipUid, marketId: slip.marketId });
+  if (message.data.length > MAX_SGM_MESSAGE_CHARS) return ignore('too long');
+  if (message.via === 'channel') return message.data;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message.data);
+  } catch {
+    return ignore('not JSON');
+  }
+  // The frame's window also carries what the browser and the provider's other scripts post; only what
+  // the page meant as a slip is its post.
+  if (!isSlipMessage(parsed)) return ignore('not a slip');
+  const fields = parsed as Record<string, unknown>;
+  return JSON.stringify({ betSlipUid: fields.betslipUid, marketId: fields.marketId });
 }
 
 const SLIP_KEYS = ['betSlipUid', 'betslipUid', 'marketId'] as const;
@@ -111,7 +123,7 @@ export function isSlipMessage(data: unknown): boolean {
 
 /** The market id of a channel message; throws for anything else. */
 export function channelMarketId(message: string): string {
-  const slip = readSlip(message, 'betSlipUid');
+  const slip = readSlip(message);
   if (typeof slip === 'string') throw new Error(`Not a slip message: ${slip}`);
   return slip.marketId;
 }
