@@ -133,6 +133,18 @@ describe('the bet section of an entry', () => {
       ['grey: Swans: Win', 'grey: Over: 150.5', 'pink: Swans v Cats', 'pink: AFL'],
     ],
     [
+      'a same-game leg on a line keeps its sign',
+      entry('Bet Entry', 'sport', [
+        {
+          sgm_status: true,
+          selection_name: 'Essendon -8.5 - First Half Line,Swans - Win',
+          event_name: 'Swans v Cats',
+          competition_name: 'AFL',
+        },
+      ]),
+      ['grey: Essendon -8.5: First Half Line', 'grey: Swans: Win', 'pink: Swans v Cats', 'pink: AFL'],
+    ],
+    [
       'a same-game flag without a comma is a plain sports bet',
       entry('Bet Entry', 'sport', [
         { sgm_status: true, selection_name: 'Swans', event_name: 'Swans v Cats', competition_name: 'AFL' },

@@ -159,7 +159,8 @@ export function betSectionLines(transaction: AccountTransactionModel, format: En
       return selections.flatMap((s): DetailLine[] => [
         ...(s.selectionName ?? '')
           .split(',')
-          .map((part): DetailLine => ({ text: part.replaceAll(' -', ':'), tone: 'grey' })),
+          // A line's sign (" -8.5") is no separator.
+          .map((part): DetailLine => ({ text: part.replace(/ -(?![\d.])/g, ':'), tone: 'grey' })),
         { text: first?.eventName ?? '', tone: 'pink' },
         { text: first?.competitionName ?? '', tone: 'pink' },
       ]);

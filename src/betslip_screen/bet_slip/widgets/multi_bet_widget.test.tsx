@@ -239,7 +239,13 @@ describe('multi legs', () => {
       markets: new Map([[50, MarketModel.create({ name: 'Line' })]]),
       sportSelections: new Map([
         [501, SelectionModel.create({ name: 'RED TEAM', line: -3.5, price: 1.9 })],
-        [601, SelectionModel.create({ name: 'Reds - To Win, Smith - First Try, Over 40.5', price: 7.25 })],
+        [
+          601,
+          SelectionModel.create({
+            name: 'Reds - To Win, Reds -8.5 - First Half Line, Over 40.5',
+            price: 7.25,
+          }),
+        ],
         [701, SelectionModel.create({ name: 'Winner', price: 2 })],
       ]),
     },
@@ -261,7 +267,8 @@ describe('multi legs', () => {
     expect(screen.getByTestId(`${leg(3)}.title`)).toHaveTextContent('3 Leg Same Game Multi');
     expect(screen.getByTestId(`${leg(3)}.price`)).toHaveTextContent('7.25');
     expect(screen.getByTestId(`${leg(3)}.part.0`)).toHaveTextContent('Reds: To Win');
-    expect(screen.getByTestId(`${leg(3)}.part.1`)).toHaveTextContent('Smith: First Try');
+    // A line's sign is no separator.
+    expect(screen.getByTestId(`${leg(3)}.part.1`)).toHaveTextContent('Reds -8.5: First Half Line');
     expect(screen.getByTestId(`${leg(3)}.part.2`)).toHaveTextContent('Over 40.5');
   });
 

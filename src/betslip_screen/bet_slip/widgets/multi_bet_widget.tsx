@@ -31,6 +31,7 @@ import {
 } from './slip_row_kit';
 import { AssetIcon } from './single_widgets/single_row_parts';
 import { twoDecimalText } from './single_widgets/single_row_text';
+import { legText } from './single_widgets/sgm_single_widget';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -215,7 +216,7 @@ function MultiSgmSelectionWidget(props: LegLineProps): React.JSX.Element {
       {legs.map((leg, n) => (
         // The legs have no id of their own; their order in the name is theirs.
         <Text key={n} testID={`${props.testID}.part.${n}`} style={[styles.part, { color }]}>
-          {leg.replace(' -', ':')}
+          {legText(leg)}
         </Text>
       ))}
       <View style={styles.gap5} />
