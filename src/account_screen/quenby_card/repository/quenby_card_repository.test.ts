@@ -14,6 +14,7 @@ import {
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { RecaptchaRepository } from '../../recaptcha/repository/recaptcha_repository';
 import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
+import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 import { QuenbyCardRepository } from './quenby_card_repository';
 
@@ -236,23 +237,6 @@ describe('QuenbyCardRepository, the card steps', () => {
     ['a card number as a flag', ['data', 'card_status', 'card_number'], false],
     ['a balance with cents', ['data', 'card_status', 'card_balance'], 15.5],
     ['a balance as text', ['data', 'card_status', 'card_balance'], '1500'],
-  ])('%s costs only that value: the standing still reads', async (_name, path, value) => {
-    const answer = await answerOf(withValue(path, value));
-    expect([
-      answer.data?.userStatus?.userStatus,
-      answer.data?.cardStatus?.cardStatus,
-      answer.data?.userInfo?.isQuenbyCardUser,
-    ]).toEqual(['CONFIRMED', 'active', true]);
-    const field = path[path.length - 1];
-    const kept = { ...STANDING.data.user_status, ...STANDING.data.card_status } as Record<string, unknown>;
-    // The other values of the record stay as sent.
-    expect(answer.data?.cardStatus?.cardId).toBe(field === 'card_id' ? undefined : kept.card_id);
-    expect(answer.data?.userStatus?.userQcPhoneNumber).toBe(
-      field === 'user_qc_phone_number' ? undefined : kept.user_qc_phone_number,
-    );
-  });
-
-  it.each<[string, readonly string[], unknown]>([
     ['the login status as a number', ['data', 'user_status', 'user_status'], 3],
     ['the card-user flag as text', ['data', 'user_info', 'is_quenby_card_user'], 'true'],
     ['the card status as a number', ['data', 'card_status', 'card_status'], 1],
@@ -260,8 +244,20 @@ describe('QuenbyCardRepository, the card steps', () => {
     ['the card as a list', ['data', 'card_status'], []],
     ['the card-user record as a flag', ['data', 'user_info'], true],
     ['the standing as a list', ['data'], []],
-  ])('%s, which the panel turns on, still fails the answer', async (_name, path, value) => {
+  ])('%s fails the whole answer', async (_name, path, value) => {
     await expect(answerOf(withValue(path, value))).rejects.toThrow();
+  });
+
+  it('a forced password change whose phone number is a number fails, rather than a sign-in without a user name', async () => {
+    const reply = {
+      data: {
+        user_status: { user_status: 'FORCE_CHANGE_PASSWORD', user_qc_phone_number: 61400000001 },
+        user_info: { is_quenby_card_user: true },
+      },
+    };
+    await expect(answerOf(reply)).rejects.toThrow();
+    // The record alone refuses it too: the answer reaches the card bloc as sent, or not at all.
+    expect(() => QuenbyUserAvailabilityResponseModel.fromJsonValue(reply)).toThrow();
   });
 
   it('a reply of the wrong shape fails the call', async () => {

@@ -14,7 +14,6 @@ import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_respon
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyUserExistenceResponseModel } from '../models/quenby_user_existence_response_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
-import { leavingOutBadFields } from './leaving_out_bad_fields';
 // Records of the card platform that no call reads, registered with the rest.
 import '../models/quenby_account_data_model';
 import '../models/quenby_card_activate_data_data_model';
@@ -23,19 +22,6 @@ import '../models/quenby_tid_data_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 const CARD = 'quenby-card';
-
-const leftOut = (field: string): void => debugLog('[QuenbyCardRepository] left out', field, 'it cannot read');
-
-/** What the start-up decision turns on: unreadable, the answer fails as a whole. */
-const DECIDING = [
-  'QuenbyUserAvailabilityResponseModel.data',
-  'QuenbyUserAvailabilityDataModel.userStatus',
-  'QuenbyUserAvailabilityDataModel.userInfo',
-  'QuenbyUserAvailabilityDataModel.cardStatus',
-  'QuenbyUserStatusModel.userStatus',
-  'QuenbyCardUserInfoModel.isQuenbyCardUser',
-  'QuenbyCardStatusModel.cardStatus',
-];
 
 /**
  * The card platform's calls on the brand API. Each fails with `RefusedRequestError` for an error
@@ -47,8 +33,7 @@ export class QuenbyCardRepository {
 
   async checkUserAvailabilityInQcPlatform(): Promise<QuenbyUserAvailabilityResponseModel> {
     const data = await this.send('post', `${CARD}/check-user-availability-in-qc-platform`);
-    // A bad e-mail, id or balance costs only itself; the panel still follows the login and card status.
-    return decodeBody(leavingOutBadFields(QuenbyUserAvailabilityResponseModel, DECIDING, leftOut), data);
+    return decodeBody(QuenbyUserAvailabilityResponseModel, data);
   }
 
   /** Success is the call completing; the answer is not read. */
