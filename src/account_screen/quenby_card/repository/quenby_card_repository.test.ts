@@ -55,6 +55,18 @@ describe('QuenbyCardRepository', () => {
     expect([answer.data?.status, answer.data?.response?.data?.tid]).toEqual(['pending', TID]);
   });
 
+  it('logs the top-up body before sending it', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      mock.onPost(/payment\/quenbycard\/deposit$/).networkErrorOnce();
+      await repository.depositToCard(QuenbyCardDepositModel.create({ amount: 500 })).catch(() => {});
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.some((line) => line.includes('{"amount":500}'))).toBe(true);
+  });
+
   it('a refused top-up keeps its body as sent; no answer is an ApiError', async () => {
     mock.onPost(/payment\/quenbycard\/deposit$/).replyOnce(422, { errors: ['Over your limit'] });
     const refusal = await repository
@@ -114,17 +126,17 @@ describe('QuenbyCardRepository, the card steps', () => {
       /signup-with-qc$/,
       undefined,
       {},
-      (a) => a,
-      undefined,
+      (a) => [a.status, a.data],
+      [200, {}],
     ],
     [
       'link',
       () => repository.linkUserWithQC(QuenbyUserTokenModel.create({ userToken: 'jwt' })),
       /link-user-with-qc$/,
       { user_token: 'jwt' },
-      {},
-      (a) => a,
-      undefined,
+      { linked: 'yes' },
+      (a) => [a.status, a.data],
+      [200, { linked: 'yes' }],
     ],
     [
       'existence',
