@@ -328,6 +328,18 @@ describe('RecaptchaRepository', () => {
     expect(reply?.status).toBe(status);
   });
 
+  it('logs the accepting reply: its status and body', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      mock.onPost(/recaptcha\/verify\/deposits$/).reply(200, { success: true, score: 0.9 });
+      await recaptcha.validateToken('tok');
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.join('\n')).toContain('200 {"success":true,"score":0.9}');
+  });
+
   it('sends the token under "recaptcha_token"', async () => {
     let sent: unknown;
     mock.onPost(/\/api\/v2\/recaptcha\/verify\/deposits$/).reply((config) => {
