@@ -130,8 +130,8 @@ export const receiptColors = Object.freeze({
 
 /** The history entries' fixed colours, whatever the brand. */
 export const entryColors = Object.freeze({
-  /** Race and event lines: Material pink A700, the nearest shade of the pink accent #ff4081 that reads on white (5.9:1; #ff4081 gives 3.4:1). */
-  pinkAccent: '#c51162',
+  /** Race and event lines: the pink accent #ff4081's hue, darkened just enough to read on white (4.52:1; #ff4081 gives 3.3:1). */
+  pinkAccent: '#eb0050',
   /** Material grey 700: the same-race-multi legs. */
   grey700: '#616161',
 });
