@@ -86,20 +86,27 @@ export function liveChatDocument(
   return liveAgentPage(deployment.deployment === 'first' ? values.liveAgentFirst : values.liveAgentSecond);
 }
 
-/** The sandbox that stands in for the desks runs on this machine, without TLS. */
-function isLoopbackHttp(url: URL): boolean {
-  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+/** Whether `origin` is the sandbox on this machine, which serves without TLS. */
+function isLoopbackHttp(origin: URL): boolean {
+  return origin.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(origin.hostname);
 }
 
 /**
  * Whether a finished page ends the loading of a chat page. The LiveAgent page only redirects to the chat
- * form, so its own (data) page does not count; the desk's https form does.
+ * form, so its own (data) page does not count; the desk's https form does. A build against the sandbox
+ * (its API on this machine, over http) also takes the sandbox's stand-in desk on that same origin.
  */
-export function endsChatLoading(service: LiveChatService | undefined, finishedUrl: string): boolean {
+export function endsChatLoading(
+  service: LiveChatService | undefined,
+  finishedUrl: string,
+  apiOrigin: string = settings.apiOrigin,
+): boolean {
   if (service !== 'liveagent') return true;
   try {
     const url = new URL(finishedUrl);
-    return url.protocol.startsWith('https') || isLoopbackHttp(url);
+    if (url.protocol.startsWith('https')) return true;
+    const sandbox = new URL(apiOrigin);
+    return isLoopbackHttp(sandbox) && url.origin === sandbox.origin;
   } catch {
     return false;
   }
