@@ -33,6 +33,8 @@ export const fixedColors = Object.freeze({
   sentGreen: '#67ad5b',
   /** Account-verification notices. */
   verifyRed: '#be1428',
+  /** The nearest ink to black that reads 4.5:1 on `verifyRed` (4.52:1; black gives 3.3:1). */
+  onVerifyRedLight: '#dadada',
   /** Material light blue 500: chat and login links on a dark page. */
   lightBlue: '#03a9f4',
   /**
