@@ -65,6 +65,13 @@ describe('the live-chat page of a brand', () => {
       true,
     ],
     [
+      'the sandbox desk as an emulator reaches it',
+      'liveagent',
+      'http://10.0.2.2:8787/standin/liveagent/first/chat',
+      'http://10.0.2.2:8787',
+      true,
+    ],
+    [
       'another port of this machine, in a build against the sandbox',
       'liveagent',
       'http://127.0.0.1:9999/chat',

@@ -86,15 +86,10 @@ export function liveChatDocument(
   return liveAgentPage(deployment.deployment === 'first' ? values.liveAgentFirst : values.liveAgentSecond);
 }
 
-/** Whether `origin` is the sandbox on this machine, which serves without TLS. */
-function isLoopbackHttp(origin: URL): boolean {
-  return origin.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(origin.hostname);
-}
-
 /**
  * Whether a finished page ends the loading of a chat page. The LiveAgent page only redirects to the chat
  * form, so its own (data) page does not count; the desk's https form does. A build against the sandbox
- * (its API on this machine, over http) also takes the sandbox's stand-in desk on that same origin.
+ * (the only API served over plain http) also takes the sandbox's stand-in desk on the API's own origin.
  */
 export function endsChatLoading(
   service: LiveChatService | undefined,
@@ -105,8 +100,8 @@ export function endsChatLoading(
   try {
     const url = new URL(finishedUrl);
     if (url.protocol.startsWith('https')) return true;
-    const sandbox = new URL(apiOrigin);
-    return isLoopbackHttp(sandbox) && url.origin === sandbox.origin;
+    const api = new URL(apiOrigin);
+    return api.protocol === 'http:' && url.origin === api.origin;
   } catch {
     return false;
   }
