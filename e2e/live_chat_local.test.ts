@@ -49,11 +49,11 @@ describe('Live Chat on a brand without a chat page', () => {
     await byTestId(page, 'login').waitFor(SHOWN);
   });
 
-  test('the live-chat address says there is no chat page instead of showing a blank page', async () => {
+  test('the live-chat address shows a blank page, without a chat frame or an indicator', async () => {
     const page = await app.open('/account/live-chat');
-    await reads(
-      byTestId(page, 'live_chat.none'),
-      "Chat with an agent isn't available here. Use Live Chat on the Account tab to message us.",
-    );
+    await byTestId(page, 'live_chat.blank').waitFor({ state: 'attached' });
+    await reads(byTestId(page, 'live_chat.blank'), '');
+    assert.equal(await byTestId(page, 'live_chat.loading').count(), 0);
+    assert.equal(await page.locator('iframe').count(), 0);
   });
 });

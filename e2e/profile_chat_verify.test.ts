@@ -74,15 +74,23 @@ describe('Live Chat in the browser', () => {
     await chatIsOpen(page, /^LiveAgent desk elsewhere$/);
   });
 
-  test('a chat service that cannot be reached says so instead of turning for ever', async () => {
+  test('a chat service that cannot be reached says so instead of turning for ever, and a retry opens it once it can', async () => {
+    const unreachable = '**/standin/omnichannel/**';
     const page = await app.open('/', async (context) => {
       await asChatBrand(false)(context);
-      await context.route('**/standin/omnichannel/**', (route) => route.abort('connectionrefused'));
+      await context.route(unreachable, (route) => route.abort('connectionrefused'));
     });
     await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
     await byTestId(page, 'appbar.login').first().click();
     await byTestId(page, 'login.chat').click();
-    await reads(byTestId(page, 'live_chat.failed'), "Live chat couldn't be opened. Please try again.");
+    await reads(
+      byTestId(page, 'live_chat.failed.message'),
+      "Live chat couldn't be opened. Please try again.",
+    );
     await byTestId(page, 'live_chat.loading').waitFor(GONE);
+    await page.context().unroute(unreachable);
+    await byTestId(page, 'live_chat.failed.retry').click();
+    await byTestId(page, 'live_chat.failed').waitFor(GONE);
+    await chatIsOpen(page, /^Omnichannel 00000000-0000-0000-0000-000000000001$/);
   });
 });

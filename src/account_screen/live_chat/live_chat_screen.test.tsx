@@ -75,13 +75,12 @@ describe('the live-chat page', () => {
   it.each<[string, Client, boolean]>([
     ['sallowmere without the switch', 'sallowmere', false],
     ['a brand with no chat deployment, even with the switch', 'quindle', true],
-  ])('says there is no chat page for %s instead of a blank page', (_name, client, on) => {
+  ])('shows a blank page for %s, with no indicator', (_name, client, on) => {
     renderChat(client, on);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(loading()).toBe(false);
-    expect(screen.getByTestId('live_chat.none')).toHaveTextContent(
-      "Chat with an agent isn't available here. Use Live Chat on the Account tab to message us.",
-    );
+    expect(screen.getByTestId('live_chat.blank').children).toHaveLength(0);
+    expect(screen.getByTestId('live_chat')).toHaveTextContent('');
   });
 
   it.each<[string, string, boolean]>([
@@ -97,8 +96,27 @@ describe('the live-chat page', () => {
     renderChat('dararuved', true);
     fireEvent(view(), 'error', { nativeEvent: { description: 'offline' } });
     expect(loading()).toBe(false);
-    expect(screen.getByTestId('live_chat.failed')).toHaveTextContent(
+    expect(screen.getByTestId('live_chat.failed.message')).toHaveTextContent(
       "Live chat couldn't be opened. Please try again.",
     );
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed load', () => fireEvent(view(), 'error', { nativeEvent: { description: 'offline' } })],
+    [
+      "the service's script",
+      () => fireEvent(view(), 'message', { nativeEvent: { data: 'LIVE_CHAT_FAILED', url: 'data:' } }),
+    ],
+  ])('after %s, a retry loads the page again', (_name, fail) => {
+    renderChat('dararuved', true);
+    const first = view();
+    fail();
+    fireEvent.press(screen.getByTestId('live_chat.failed.retry'));
+    expect(screen.queryByTestId('live_chat.failed')).toBeNull();
+    expect(loading()).toBe(true);
+    // A new view, so the page loads afresh; it ends its loading as the first did.
+    expect(view()).not.toBe(first);
+    finish('https://desk.example/chat/form');
+    expect(loading()).toBe(false);
   });
 });

@@ -15,18 +15,16 @@ import {
 } from '../../platform/live_chat/live_chat_page';
 import type { LiveChatDeployment } from '../../platform/live_chat/live_chat_deployment';
 import { htmlDataAddress } from '../../platform/web_page/page_text';
-import { Text } from '../../shared/widgets/app_text';
 import { AppWebView, type WebViewMessage } from '../../shared/widgets/app_web_view';
+import { RetryNotice } from '../../shared/widgets/error_boundary';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 
 export const LIVE_CHAT_FAILED_MESSAGE = "Live chat couldn't be opened. Please try again.";
-export const NO_LIVE_CHAT_PAGE_MESSAGE =
-  "Chat with an agent isn't available here. Use Live Chat on the Account tab to message us.";
 
 /**
  * The brand's web chat with an agent; a brand without a chat deployment (an address can still lead
- * here) says so instead of a blank page. Above the shell (from the login page) the shell's app bar is
- * not there: the page gets a bar of its own.
+ * here) gets a blank page. Above the shell (from the login page) the shell's app bar is not there: the
+ * page gets a bar of its own.
  */
 export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -40,11 +38,7 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
     <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
       {props.appBar ?? <GhAppBar />}
       {deployment === undefined ? (
-        <View style={styles.centred}>
-          <Text testID="live_chat.none" style={styles.message}>
-            {NO_LIVE_CHAT_PAGE_MESSAGE}
-          </Text>
-        </View>
+        <View testID="live_chat.blank" style={styles.fill} />
       ) : (
         <ChatPage deployment={deployment} />
       )}
@@ -52,7 +46,16 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
   );
 }
 
+/** The chat's web view; a failed load offers a retry, which loads the page in a new view. */
 function ChatPage(props: { readonly deployment: LiveChatDeployment }): React.JSX.Element {
+  const [attempt, setAttempt] = useState(0);
+  return <ChatView key={attempt} deployment={props.deployment} onRetry={() => setAttempt((n) => n + 1)} />;
+}
+
+function ChatView(props: {
+  readonly deployment: LiveChatDeployment;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
   const [chat] = useState(() => ({
     service: props.deployment.service,
     page: htmlDataAddress(liveChatDocument(props.deployment)),
@@ -94,9 +97,7 @@ function ChatPage(props: { readonly deployment: LiveChatDeployment }): React.JSX
       />
       {failed ? (
         <View style={styles.overlay}>
-          <Text testID="live_chat.failed" accessibilityRole="alert" style={styles.failed}>
-            {LIVE_CHAT_FAILED_MESSAGE}
-          </Text>
+          <RetryNotice testID="live_chat.failed" message={LIVE_CHAT_FAILED_MESSAGE} onRetry={props.onRetry} />
         </View>
       ) : loading ? (
         <View style={styles.overlay} pointerEvents="none">
@@ -119,7 +120,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: { padding: 20, textAlign: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { padding: 20, textAlign: 'center' },
 });

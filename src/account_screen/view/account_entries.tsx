@@ -28,7 +28,7 @@ import {
   ZeptoAvailableState,
 } from '../withdraw_funds/bloc/get_zepto_availability_with_poli_bloc';
 import { AccountRoute, pushAccountPage } from './account_routes';
-import { MainAccountNavigationTile } from './main_account_navigation_tile';
+import { MainAccountNavigationTile, restrictedBadgeInk } from './main_account_navigation_tile';
 
 export interface TileColours {
   readonly tileColor: string;
@@ -91,7 +91,10 @@ export function ResponsibleGamblingGroup(props: {
       >
         <View style={styles.groupLabel}>
           <Text style={[styles.dimmed, { color: colors.text }]}>Responsible Gambling</Text>
-          <VerificationToggleTagWidget testID="account.responsible_gambling.restricted.verify" />
+          <VerificationToggleTagWidget
+            testID="account.responsible_gambling.restricted.verify"
+            textColor={restrictedBadgeInk()}
+          />
         </View>
         <View style={styles.dimmedArrow}>
           <Icon source="chevron-down" size={24} color={colors.text} />

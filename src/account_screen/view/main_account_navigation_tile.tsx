@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { Config } from '../../core/config/config';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
@@ -50,6 +51,14 @@ export function MainAccountNavigationTile(props: {
 }
 
 /**
+ * The ink of a restricted entry's "Verify Account" badge: white, except for the brand whose badge is
+ * black, which reads too faintly on the red and takes the nearest ink that does.
+ */
+export function restrictedBadgeInk(): string {
+  return Config.client === 'quindle' ? fixedColors.onVerifyRedLight : fixedColors.white;
+}
+
+/**
  * An entry the customer cannot use until their identity is verified: dimmed, with the "Verify Account"
  * badge, and no tap action.
  */
@@ -67,10 +76,9 @@ export function RestrictedAccountRow(props: {
       >
         <View style={styles.label}>
           <Text style={[styles.dimmed, { color: colors.text }]}>{props.title}</Text>
-          {/* White on every brand: the pink-grey one brand was given reads too faintly on the red. */}
           <VerificationToggleTagWidget
             testID={props.testID ? `${props.testID}.verify` : undefined}
-            textColor={fixedColors.white}
+            textColor={restrictedBadgeInk()}
           />
         </View>
         <View style={[styles.chevron, styles.dimmedIcon]}>

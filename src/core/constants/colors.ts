@@ -33,6 +33,8 @@ export const fixedColors = Object.freeze({
   sentGreen: '#67ad5b',
   /** Account-verification notices. */
   verifyRed: '#be1428',
+  /** The nearest ink to black that reads 4.5:1 on `verifyRed` (4.52:1; black gives 3.3:1). */
+  onVerifyRedLight: '#dadada',
   /** Material light blue 500: chat and login links on a dark page. */
   lightBlue: '#03a9f4',
   /**
@@ -130,8 +132,8 @@ export const receiptColors = Object.freeze({
 
 /** The history entries' fixed colours, whatever the brand. */
 export const entryColors = Object.freeze({
-  /** Race and event lines: Material pink A700, the nearest shade of the pink accent #ff4081 that reads on white (5.9:1; #ff4081 gives 3.4:1). */
-  pinkAccent: '#c51162',
+  /** Race and event lines: the pink accent #ff4081's hue, darkened just enough to read on white (4.52:1; #ff4081 gives 3.3:1). */
+  pinkAccent: '#eb0050',
   /** Material grey 700: the same-race-multi legs. */
   grey700: '#616161',
 });

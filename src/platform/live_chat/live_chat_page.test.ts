@@ -49,19 +49,44 @@ describe('the live-chat page of a brand', () => {
     expect(html).toContain('LiveAgent.createButton("b\\"2\\u003c/script\\u003e", this)');
   });
 
-  test.each<[string, 'omnichannel' | 'liveagent', string, boolean]>([
-    ['the Omnichannel data page', 'omnichannel', 'data:text/html,', true],
-    ['the LiveAgent data page', 'liveagent', 'data:text/html,', false],
-    ['the LiveAgent https form', 'liveagent', 'https://desk.example/chat', true],
-    ['a LiveAgent http form', 'liveagent', 'http://desk.example/chat', false],
+  const RELEASE_API = 'https://api.brand.example';
+  const SANDBOX_API = 'http://127.0.0.1:8787';
+  test.each<[string, 'omnichannel' | 'liveagent', string, string, boolean]>([
+    ['the Omnichannel data page', 'omnichannel', 'data:text/html,', RELEASE_API, true],
+    ['the LiveAgent data page', 'liveagent', 'data:text/html,', RELEASE_API, false],
+    ['the LiveAgent https form', 'liveagent', 'https://desk.example/chat', RELEASE_API, true],
+    ['a LiveAgent http form', 'liveagent', 'http://desk.example/chat', RELEASE_API, false],
+    ['a form on this machine in a release build', 'liveagent', `${SANDBOX_API}/chat`, RELEASE_API, false],
     [
-      'the sandbox desk on this machine',
+      'the sandbox desk, in a build against the sandbox',
       'liveagent',
-      'http://127.0.0.1:8787/standin/liveagent/first/chat',
+      `${SANDBOX_API}/standin/liveagent/first/chat`,
+      SANDBOX_API,
       true,
     ],
-    ['no address', 'liveagent', '', false],
-  ])('%s ends the loading: %s', (_name, service, url, ends) => {
-    expect(endsChatLoading(service, url)).toBe(ends);
+    [
+      'the sandbox desk as an emulator reaches it',
+      'liveagent',
+      'http://10.0.2.2:8787/standin/liveagent/first/chat',
+      'http://10.0.2.2:8787',
+      true,
+    ],
+    [
+      'another port of this machine, in a build against the sandbox',
+      'liveagent',
+      'http://127.0.0.1:9999/chat',
+      SANDBOX_API,
+      false,
+    ],
+    [
+      'an http form elsewhere, in a build against the sandbox',
+      'liveagent',
+      'http://desk.example/chat',
+      SANDBOX_API,
+      false,
+    ],
+    ['no address', 'liveagent', '', SANDBOX_API, false],
+  ])('%s ends the loading: %s', (_name, service, url, apiOrigin, ends) => {
+    expect(endsChatLoading(service, url, apiOrigin)).toBe(ends);
   });
 });

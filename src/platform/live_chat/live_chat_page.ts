@@ -86,20 +86,22 @@ export function liveChatDocument(
   return liveAgentPage(deployment.deployment === 'first' ? values.liveAgentFirst : values.liveAgentSecond);
 }
 
-/** The sandbox that stands in for the desks runs on this machine, without TLS. */
-function isLoopbackHttp(url: URL): boolean {
-  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-}
-
 /**
  * Whether a finished page ends the loading of a chat page. The LiveAgent page only redirects to the chat
- * form, so its own (data) page does not count; the desk's https form does.
+ * form, so its own (data) page does not count; the desk's https form does. A build against the sandbox
+ * (the only API served over plain http) also takes the sandbox's stand-in desk on the API's own origin.
  */
-export function endsChatLoading(service: LiveChatService | undefined, finishedUrl: string): boolean {
+export function endsChatLoading(
+  service: LiveChatService | undefined,
+  finishedUrl: string,
+  apiOrigin: string = settings.apiOrigin,
+): boolean {
   if (service !== 'liveagent') return true;
   try {
     const url = new URL(finishedUrl);
-    return url.protocol.startsWith('https') || isLoopbackHttp(url);
+    if (url.protocol.startsWith('https')) return true;
+    const api = new URL(apiOrigin);
+    return api.protocol === 'http:' && url.origin === api.origin;
   } catch {
     return false;
   }

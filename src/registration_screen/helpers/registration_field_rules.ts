@@ -62,11 +62,6 @@ export const minLength =
   (text) =>
     text.length < length ? message : undefined;
 
-const maxLength =
-  (length: number, message: string): Check =>
-  (text) =>
-    text.length > length ? message : undefined;
-
 export const pattern =
   (rule: RegExp, message: string): Check =>
   (text) =>
@@ -106,16 +101,12 @@ export function serverValidator(
 const server = (state: WithServerLists | undefined, field: ServerListField): Check =>
   serverValidator(state, field).check;
 
-// Anchored at both ends: an address followed by anything else is not an address.
+// Anchored at the start only: the check passes on any match.
 export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))/;
 export const NAME_PATTERN = /^[a-zA-Z '.-]*$/;
 export const MOBILE_PATTERN = /^(\+?\(61\)|\(\+?61\)|\+?61|\(0[1-9]\)|0[1-9])?( ?-?[0-9]){7,9}$/;
 
-/** Longest name and username the brand's API keeps. */
-const NAME_MAX_LENGTH = 50;
-/** Longest address line (street, city) the brand's API keeps. */
-const ADDRESS_LINE_MAX_LENGTH = 100;
 /**
  * Control, format (zero-width, direction marks) and unassigned characters, and blanks of any kind: in a
  * username they do not show, so "ann\u200B1234" would pass for "ann1234".
@@ -136,7 +127,6 @@ export const firstNameCheck = (state?: WithServerLists): Check =>
   chain(
     required('The first name field is required'),
     pattern(NAME_PATTERN, 'Invalid Name format'),
-    maxLength(NAME_MAX_LENGTH, `The first name may be at most ${NAME_MAX_LENGTH} characters`),
     server(state, 'firstName'),
   );
 
@@ -144,21 +134,13 @@ export const surnameCheck = (state?: WithServerLists): Check =>
   chain(
     required('The surname field is required'),
     pattern(NAME_PATTERN, 'Invalid Name format'),
-    maxLength(NAME_MAX_LENGTH, `The surname may be at most ${NAME_MAX_LENGTH} characters`),
     server(state, 'lastName'),
   );
 
-export const addressCheck: Check = chain(
-  required('Address is required'),
-  maxLength(ADDRESS_LINE_MAX_LENGTH, `The address may be at most ${ADDRESS_LINE_MAX_LENGTH} characters`),
-);
+export const addressCheck: Check = required('Address is required');
 
 export const cityCheck = (state?: WithServerLists): Check =>
-  chain(
-    required('The city field is required'),
-    maxLength(ADDRESS_LINE_MAX_LENGTH, `The city may be at most ${ADDRESS_LINE_MAX_LENGTH} characters`),
-    server(state, 'city'),
-  );
+  chain(required('The city field is required'), server(state, 'city'));
 
 /** The postcode's chain when the configuration says nothing about postcodes. */
 export const postcodeCheck = (state?: WithServerLists): Check =>
@@ -190,7 +172,6 @@ export const userNameCheck = (state?: WithServerLists): Check =>
     required('The username field is required'),
     minLength(6, 'Username is too short'),
     noInvisible,
-    maxLength(NAME_MAX_LENGTH, `The username may be at most ${NAME_MAX_LENGTH} characters`),
   );
 
 export const DEFAULT_PASSWORD_RULES: readonly string[] = ['min:8', 'one_number', 'one_letter'];

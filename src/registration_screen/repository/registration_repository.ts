@@ -121,8 +121,7 @@ export class RegistrationRepository {
   ) {}
 
   /**
-   * Suggested addresses for the typed text (at most `ADDRESS_SEARCH_MAX_LENGTH` characters of it). The
-   * service reads its credential from the "Authorization" query parameter only; the request log writes
+   * Suggested addresses for the typed text, sent as typed. The service reads its credential from the "Authorization" query parameter only; the request log writes
    * no query, so neither the credential nor the address reaches it.
    */
   async getAddresses(text: string, acl: AclModel | undefined): Promise<RightAddressResponseModel> {
@@ -170,8 +169,8 @@ export class RegistrationRepository {
 
   /**
    * Creates the account and opens its session (a refusal with messages per field fails with
-   * `RegistrationRefusedError`): the answer's cookies are stored (awaited, in secure
-   * storage) and sent with every later request before the body is read. A success answer without a
+   * `RegistrationRefusedError`): before the body is read, the answer's cookies are sent with every
+   * later request and their write to secure storage is started, without waiting for it. A success answer without a
    * readable customer fails with `RegistrationCreatedUnreadableError`: the account exists all the same.
    */
   async register(request: RegistrationRequestModel): Promise<LoginSuccessModel & { data: UserModel }> {

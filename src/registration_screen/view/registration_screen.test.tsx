@@ -224,6 +224,21 @@ describe('the sign-up form', () => {
     expect(goToLoginFromRegistration).toHaveBeenCalledWith(false);
   });
 
+  test('a submit that passes here but fails at the server does not check the form on every change', async () => {
+    const { repo } = open();
+    repo.register.mockRejectedValueOnce(apiErrorOf());
+    await fillValid();
+    await submit();
+    expect(repo.register).toHaveBeenCalledTimes(1);
+    await act(async () => type('email', 'ann@'));
+    expect(errorOf('email')).toBeUndefined();
+    await submit();
+    expect(errorOf('email')).toBe('Invalid Email');
+    // Once a check failed, every change is checked.
+    await act(async () => type('email', 'ann@example.com'));
+    expect(errorOf('email')).toBeUndefined();
+  });
+
   test('emptying a configured postcode stops checking on every change until the next submit', async () => {
     open({}, { validations: { postcode: { enabled: true, isRequired: false, minLimit: 4 } } });
     await submit();

@@ -250,10 +250,14 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const validateAndSubmit = () => {
     if (challengeAvailable) challengeBloc.add(new UserInteractChallengeQuestion());
     setSubmitted(true);
-    setAutoValidate(true);
+    // From a failed check on, every change is checked again.
+    const failed = () => setAutoValidate(true);
     void form.handleSubmit((values) => {
       const challenge = challengeBloc.state;
-      if (challengeAvailable && !challengeQuestionsValid(challenge)) return;
+      if (challengeAvailable && !challengeQuestionsValid(challenge)) {
+        failed();
+        return;
+      }
       bloc.add(
         new RegistrationSubmitEvent(
           registrationRequestOf(values, {
@@ -265,7 +269,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           }),
         ),
       );
-    })();
+    }, failed)();
   };
 
   // The lookup service takes an account of its own; without one the address is typed by hand.

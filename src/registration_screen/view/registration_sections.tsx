@@ -26,8 +26,13 @@ export function RegistrationBar(props: {
   readonly brandName: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  // A brand that gives its header text a colour has a flat bar.
+  const flat = useBlocState(AclBloc, (s) => s.theme.headerText !== undefined);
   return (
-    <View style={[styles.bar, { backgroundColor: colors.header }]}>
+    <View
+      testID={`${ID}.bar`}
+      style={[styles.bar, { backgroundColor: colors.header }, flat ? null : styles.shadow]}
+    >
       <Pressable
         testID={`${ID}.back`}
         accessibilityRole="button"
@@ -166,6 +171,13 @@ export function RegistrationProgress(props: { readonly visible: boolean }): Reac
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  shadow: {
+    elevation: 4,
+    shadowColor: fixedColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   backButton: { position: 'absolute', left: 0, padding: 14, minWidth: 44 },
   logo: { width: 140, height: 40 },
   note: { marginVertical: 10 },

@@ -85,6 +85,18 @@ describe('DateInputTextField', () => {
     expect(input().props.value).toBe('01');
   });
 
+  it('puts the cursor at the end after every change, an overtyped middle digit included', () => {
+    render(<DateOfBirth />);
+    const input = () => screen.getByTestId('dob');
+    fireEvent.changeText(input(), '01012000');
+    expect(input().props.selection).toEqual({ start: 10, end: 10 });
+    // The customer puts the cursor after the month's first digit and overtypes the second.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 5 } } });
+    expect(input().props.selection).toEqual({ start: 4, end: 5 });
+    fireEvent.changeText(input(), '01/02/2000');
+    expect([input().props.value, input().props.selection]).toEqual(['01/02/2000', { start: 10, end: 10 }]);
+  });
+
   it('shows its message under the field', () => {
     render(<DateOfBirth error="Must be 18+" />);
     expect(screen.getByTestId('dob.error')).toHaveTextContent('Must be 18+');

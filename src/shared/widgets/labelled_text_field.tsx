@@ -23,6 +23,8 @@ export interface FieldLook {
 export function LabelledTextField(props: {
   readonly testID: string;
   readonly label: string;
+  /** The label's colour when it shows no error; the text colour when not given. */
+  readonly labelColor?: string;
   readonly error?: string;
   readonly look: FieldLook;
   readonly input: Omit<TextInputProps, 'testID' | 'style' | 'accessibilityLabel' | 'aria-invalid'>;
@@ -34,7 +36,12 @@ export function LabelledTextField(props: {
   const invalid = props.error !== undefined;
   return (
     <View style={look.field}>
-      <Text style={[look.label, { color: invalid && look.labelShowsError ? colors.error : colors.text }]}>
+      <Text
+        style={[
+          look.label,
+          { color: invalid && look.labelShowsError ? colors.error : (props.labelColor ?? colors.text) },
+        ]}
+      >
         {props.label}
       </Text>
       <View style={[styles.box, look.box, { borderColor: invalid ? colors.error : fixedColors.grey500 }]}>

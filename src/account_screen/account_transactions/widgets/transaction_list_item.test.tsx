@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -9,9 +9,20 @@ import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { MultiBlocProvider } from '../../../core/bloc/react';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { contrastRatio } from '../../../core/theme/app_paper_theme';
 import { StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { AccountTransactionModel } from '../models/account_transaction_model';
 import { getExpanedDate, TransactionListItem } from './transaction_list_item';
+
+/** The hue of '#rrggbb', in degrees. */
+function hueOf(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const span = max - Math.min(r, g, b);
+  if (span === 0) return 0;
+  const sector = max === r ? (g - b) / span : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+  return (sector * 60 + 360) % 360;
+}
 
 beforeAll(() => setDeviceTimeZoneForTests('Australia/Sydney'));
 afterAll(() => setDeviceTimeZoneForTests(undefined));
@@ -86,6 +97,18 @@ describe('TransactionListItem', () => {
     expect(screen.queryByTestId('row.details.body')).toBeNull();
   });
 
+  it('a tap while the details open turns them back over the share already opened', () => {
+    show({ id: 306, type: 'Bet Entry', amount: -500, bet: { id: 988, bet_type: 'win' } });
+    fireEvent.press(screen.getByTestId('row.details'));
+    // A quarter of the 400 ms opening, then back: a quarter of 400 ms to close.
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('row.details'));
+    act(() => jest.advanceTimersByTime(70));
+    expect(screen.queryByTestId('row.details.body')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(80));
+    expect(screen.queryByTestId('row.details.body')).toBeNull();
+  });
+
   describe('getExpanedDate', () => {
     const format = { acl: aclWithFeatures({}), dayLightSaving: false, dayFirst: false, roza: false };
     const section = (json: Record<string, unknown>) =>
@@ -112,6 +135,21 @@ describe('TransactionListItem', () => {
       expect(screen.getByTestId('bet.line.0')).toHaveStyle({ color: '#666666' });
       expect(screen.getByTestId('bet.line.1')).toHaveTextContent('| Race #7 - Hillside');
       expect(screen.getByTestId('bet.line.1')).toHaveStyle({ color: entryColors.pinkAccent });
+    });
+
+    it('the race line is the pink accent’s hue, darkened only as far as reading on white needs', () => {
+      render(
+        section({
+          type: 'Bet Entry',
+          bet: { bet_type: 'win', bet_selections: [{ race_number: 7, competition_name: 'Hillside' }] },
+        }),
+      );
+      const color = String(StyleSheet.flatten(screen.getByTestId('bet.line.0').props.style).color);
+      const argb = 0xff000000 + parseInt(color.slice(1), 16);
+      const ratio = contrastRatio(argb, 0xffffffff);
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+      expect(ratio).toBeLessThan(4.6);
+      expect(Math.abs(hueOf(color) - hueOf('#ff4081'))).toBeLessThan(1);
     });
 
     it.each([

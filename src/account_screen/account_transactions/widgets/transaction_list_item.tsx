@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -111,16 +111,26 @@ export function TransactionExpansionTileItem(props: {
   // The body stays while it closes and goes once it is closed at rest.
   const [bodyShown, setBodyShown] = useState(false);
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
-  useEffect(() => () => controller.stopAnimation(), [controller]);
+  // The controller runs linearly; the curve is applied to the height, so its value is the share opened.
+  const progress = useRef(0);
+  useEffect(() => {
+    const listener = controller.addListener(({ value }) => (progress.current = value));
+    return () => {
+      controller.removeListener(listener);
+      controller.stopAnimation();
+    };
+  }, [controller]);
 
   const toggle = () => {
     const value = !expanded;
     setExpanded(value);
     if (value) setBodyShown(true);
+    const target = value ? 1 : 0;
+    // A tap mid-way turns back from where it stands, over the share left to go.
     Animated.timing(controller, {
-      toValue: value ? 1 : 0,
-      duration: DURATION,
-      easing: Easing.in(Easing.ease),
+      toValue: target,
+      duration: DURATION * Math.abs(target - progress.current),
+      easing: Easing.linear,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (finished && !value) setBodyShown(false);
@@ -147,7 +157,13 @@ export function TransactionExpansionTileItem(props: {
             styles.clip,
             bodyHeight === undefined
               ? null
-              : { height: controller.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+              : {
+                  height: controller.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, bodyHeight],
+                    easing: Easing.in(Easing.ease),
+                  }),
+                },
           ]}
         >
           <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} style={styles.body}>

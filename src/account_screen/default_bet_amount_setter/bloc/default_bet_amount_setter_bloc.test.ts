@@ -10,6 +10,7 @@ import {
   DefaultBetAmountSetterBloc,
   DefaultBetAmountSetterFailure,
   DefaultBetAmountSetterInitial,
+  DefaultBetAmountSetterInitialEvent,
   DefaultBetAmountSetterLoading,
   type DefaultBetAmountSetterState,
   DefaultBetAmountSetterSuccess,
@@ -92,5 +93,32 @@ describe('the default stake', () => {
     const { states, added } = await story({ load: async () => reply({ data: {} }), save, cents: 500 });
     expect(states.at(-1)).toStrictEqual(new DefaultBetAmountSetterFailure(text));
     expect(added).toStrictEqual([]);
+  });
+
+  test('a later load of another stake is not a new state: the first state compares by class alone', async () => {
+    const answers = [
+      reply({ data: { default_bet_amount: 1250 } }),
+      reply({ data: { default_bet_amount: 900 } }),
+    ];
+    const auth = { add: () => {} } as unknown as AuthenticationBloc;
+    const bloc = new DefaultBetAmountSetterBloc(
+      auth,
+      { defaultBetAmountGetter: async () => answers.shift()! } as unknown as DefaultBetAmountGetterRepository,
+      {} as unknown as DefaultBetAmountSetterRepository,
+    );
+    await bloc.settled();
+    bloc.add(new DefaultBetAmountSetterInitialEvent());
+    await bloc.settled();
+    expect((bloc.state as DefaultBetAmountSetterInitial).defaultBetAmount).toBe(1250);
+    await bloc.close();
+  });
+
+  test.each<[string, DefaultBetAmountSetterState, DefaultBetAmountSetterState, boolean]>([
+    ['initial', new DefaultBetAmountSetterInitial(1250), new DefaultBetAmountSetterInitial(900), true],
+    ['loading', new DefaultBetAmountSetterLoading(), new DefaultBetAmountSetterLoading(), true],
+    ['success', new DefaultBetAmountSetterSuccess(1250), new DefaultBetAmountSetterSuccess(900), true],
+    ['failure', new DefaultBetAmountSetterFailure('a'), new DefaultBetAmountSetterFailure('b'), false],
+  ])('two %s states of other values are equal: %s', (_name, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
   });
 });

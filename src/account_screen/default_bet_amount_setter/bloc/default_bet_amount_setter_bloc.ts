@@ -33,16 +33,15 @@ export class ResetButtonPressed extends DefaultBetAmountSetterEvent {
 }
 
 export abstract class DefaultBetAmountSetterState extends Equatable {}
-/** Compares by its stake: the loaded stake must replace the 0 the bloc starts with. */
+/** The stored stake; like loading and success it compares by class alone. */
 export class DefaultBetAmountSetterInitial extends DefaultBetAmountSetterState {
   constructor(readonly defaultBetAmount: number | undefined) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.defaultBetAmount];
-  }
 }
+
+/** The state the bloc starts in: no state was emitted yet, so the first load always goes out. */
+class NothingEmittedYet extends DefaultBetAmountSetterInitial {}
 export class DefaultBetAmountSetterLoading extends DefaultBetAmountSetterState {}
 export class DefaultBetAmountSetterSuccess extends DefaultBetAmountSetterState {
   constructor(readonly defaultBetAmount: number | undefined) {
@@ -88,7 +87,7 @@ export class DefaultBetAmountSetterBloc extends Bloc<
     readonly getter: DefaultBetAmountGetterRepository = defaultBetAmountGetterRepository(),
     readonly setter: DefaultBetAmountSetterRepository = defaultBetAmountSetterRepository(),
   ) {
-    super(new DefaultBetAmountSetterInitial(0));
+    super(new NothingEmittedYet(0));
     this.on(DefaultBetAmountSetterInitialEvent, async (_event, emit) => {
       try {
         const reply = await this.getter.defaultBetAmountGetter();

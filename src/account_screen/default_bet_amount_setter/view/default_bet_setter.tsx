@@ -1,13 +1,23 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React from 'react';
+import React, { useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
+import { checkFeatureRestricted } from '../../../core/helpers/verification_toggle_helper';
 import { formatCents } from '../../../core/helpers/currency_format';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../shared/widgets/app_text';
 import { CommonTitle } from '../../../shared/widgets/common_title';
 import { textRule } from '../../deposit_funds/helpers/text_rule';
@@ -51,9 +61,18 @@ export function stakeStatusText(state: DefaultBetAmountSetterState): string {
   return NOT_SET;
 }
 
-/** The default-stake section of the profile page; `restricted` dims it and takes no input. */
+/** Whether the customer of `auth` may not set a default stake; undefined while nobody is logged in. */
+function restrictionOf(auth: AuthenticationState, acl: AclState): boolean | undefined {
+  if (!(auth instanceof AuthenticationAuthenticated)) return undefined;
+  const restrictions = aclFeaturesOf(acl)?.userRestrictions;
+  return checkFeatureRestricted(selectDayLightSaving(acl), 'default_bet_amount', restrictions, auth.user);
+}
+
+/**
+ * The default-stake section of the profile page. While the customer is restricted it is dimmed and
+ * takes no input; that is worked out when it is built and again on each logged-in state.
+ */
 export function DefaultBetSetter(props: {
-  readonly restricted: boolean;
   /** The label's and the note's colour. */
   readonly textColor: string;
   readonly backgroundColor: string;
@@ -66,6 +85,13 @@ export function DefaultBetSetter(props: {
   const bloc = useBloc(DefaultBetAmountSetterBloc);
   const state = useBlocState(bloc);
   const loading = state instanceof DefaultBetAmountSetterLoading;
+  const authentication = useBloc(AuthenticationBloc);
+  const acl = useBloc(AclBloc);
+  const [restricted, setRestricted] = useState(() => restrictionOf(authentication.state, acl.state) ?? false);
+  useBlocListener(authentication, (next) => {
+    const now = restrictionOf(next, acl.state);
+    if (now !== undefined) setRestricted(now);
+  });
   const form = useForm<StakeForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -100,16 +126,18 @@ export function DefaultBetSetter(props: {
         title="Default Stake"
         backgroundColor={props.titleBackgroundColor}
         verticalPadding={15}
-        showTag={props.restricted}
+        showTag={restricted}
       />
       <View
-        style={[styles.form, props.restricted && styles.restricted]}
-        pointerEvents={props.restricted ? 'none' : 'auto'}
-        aria-disabled={props.restricted}
+        testID="profile.stake.form"
+        style={[styles.form, restricted && styles.restricted]}
+        pointerEvents={restricted ? 'none' : 'auto'}
+        aria-disabled={restricted}
       >
         <ProfileTextField
           testID="profile.stake.amount"
           label="Default Stake (Optional)"
+          labelColor={props.textColor}
           keyboardType="decimal-pad"
           value={field.value}
           onChangeText={field.onChange}

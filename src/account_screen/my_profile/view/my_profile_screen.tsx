@@ -175,7 +175,6 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         create={(get) => new DefaultBetAmountSetterBloc(get(AuthenticationBloc))}
       >
         <DefaultBetSetter
-          restricted={defaultBetAmountBlocked}
           textColor={colors.text}
           backgroundColor={colors.surface}
           titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}

@@ -16,6 +16,8 @@ const LOOK: FieldLook = StyleSheet.create({
 export function ProfileTextField(props: {
   readonly testID: string;
   readonly label: string;
+  /** The label's colour; the text colour when not given. */
+  readonly labelColor?: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly onFocus?: () => void;
@@ -30,6 +32,7 @@ export function ProfileTextField(props: {
     <LabelledTextField
       testID={props.testID}
       label={props.label}
+      labelColor={props.labelColor}
       error={props.error}
       look={LOOK}
       input={{

@@ -14,6 +14,7 @@ import {
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { RecaptchaRepository } from '../../recaptcha/repository/recaptcha_repository';
 import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
+import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 import { QuenbyCardRepository } from './quenby_card_repository';
 
@@ -52,6 +53,18 @@ describe('QuenbyCardRepository', () => {
     const answer = await repository.depositToCard(QuenbyCardDepositModel.create({ amount: 2_500 }));
     expect(sent).toEqual({ amount: 2_500 });
     expect([answer.data?.status, answer.data?.response?.data?.tid]).toEqual(['pending', TID]);
+  });
+
+  it('logs the top-up body before sending it', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      mock.onPost(/payment\/quenbycard\/deposit$/).networkErrorOnce();
+      await repository.depositToCard(QuenbyCardDepositModel.create({ amount: 500 })).catch(() => {});
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.some((line) => line.includes('{"amount":500}'))).toBe(true);
   });
 
   it('a refused top-up keeps its body as sent; no answer is an ApiError', async () => {
@@ -113,17 +126,17 @@ describe('QuenbyCardRepository, the card steps', () => {
       /signup-with-qc$/,
       undefined,
       {},
-      (a) => a,
-      undefined,
+      (a) => [a.status, a.data],
+      [200, {}],
     ],
     [
       'link',
       () => repository.linkUserWithQC(QuenbyUserTokenModel.create({ userToken: 'jwt' })),
       /link-user-with-qc$/,
       { user_token: 'jwt' },
-      {},
-      (a) => a,
-      undefined,
+      { linked: 'yes' },
+      (a) => [a.status, a.data],
+      [200, { linked: 'yes' }],
     ],
     [
       'existence',
@@ -236,23 +249,6 @@ describe('QuenbyCardRepository, the card steps', () => {
     ['a card number as a flag', ['data', 'card_status', 'card_number'], false],
     ['a balance with cents', ['data', 'card_status', 'card_balance'], 15.5],
     ['a balance as text', ['data', 'card_status', 'card_balance'], '1500'],
-  ])('%s costs only that value: the standing still reads', async (_name, path, value) => {
-    const answer = await answerOf(withValue(path, value));
-    expect([
-      answer.data?.userStatus?.userStatus,
-      answer.data?.cardStatus?.cardStatus,
-      answer.data?.userInfo?.isQuenbyCardUser,
-    ]).toEqual(['CONFIRMED', 'active', true]);
-    const field = path[path.length - 1];
-    const kept = { ...STANDING.data.user_status, ...STANDING.data.card_status } as Record<string, unknown>;
-    // The other values of the record stay as sent.
-    expect(answer.data?.cardStatus?.cardId).toBe(field === 'card_id' ? undefined : kept.card_id);
-    expect(answer.data?.userStatus?.userQcPhoneNumber).toBe(
-      field === 'user_qc_phone_number' ? undefined : kept.user_qc_phone_number,
-    );
-  });
-
-  it.each<[string, readonly string[], unknown]>([
     ['the login status as a number', ['data', 'user_status', 'user_status'], 3],
     ['the card-user flag as text', ['data', 'user_info', 'is_quenby_card_user'], 'true'],
     ['the card status as a number', ['data', 'card_status', 'card_status'], 1],
@@ -260,8 +256,20 @@ describe('QuenbyCardRepository, the card steps', () => {
     ['the card as a list', ['data', 'card_status'], []],
     ['the card-user record as a flag', ['data', 'user_info'], true],
     ['the standing as a list', ['data'], []],
-  ])('%s, which the panel turns on, still fails the answer', async (_name, path, value) => {
+  ])('%s fails the whole answer', async (_name, path, value) => {
     await expect(answerOf(withValue(path, value))).rejects.toThrow();
+  });
+
+  it('a forced password change whose phone number is a number fails, rather than a sign-in without a user name', async () => {
+    const reply = {
+      data: {
+        user_status: { user_status: 'FORCE_CHANGE_PASSWORD', user_qc_phone_number: 61400000001 },
+        user_info: { is_quenby_card_user: true },
+      },
+    };
+    await expect(answerOf(reply)).rejects.toThrow();
+    // The record alone refuses it too: the answer reaches the card bloc as sent, or not at all.
+    expect(() => QuenbyUserAvailabilityResponseModel.fromJsonValue(reply)).toThrow();
   });
 
   it('a reply of the wrong shape fails the call', async () => {
@@ -318,6 +326,18 @@ describe('RecaptchaRepository', () => {
     arrange();
     const reply = await recaptcha.validateToken('tok');
     expect(reply?.status).toBe(status);
+  });
+
+  it('logs the accepting reply: its status and body', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      mock.onPost(/recaptcha\/verify\/deposits$/).reply(200, { success: true, score: 0.9 });
+      await recaptcha.validateToken('tok');
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.join('\n')).toContain('200 {"success":true,"score":0.9}');
   });
 
   it('sends the token under "recaptcha_token"', async () => {

@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios';
+
 import { sl } from '../../../core/di/injector';
 import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
@@ -14,7 +16,6 @@ import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_respon
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyUserExistenceResponseModel } from '../models/quenby_user_existence_response_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
-import { leavingOutBadFields } from './leaving_out_bad_fields';
 // Records of the card platform that no call reads, registered with the rest.
 import '../models/quenby_account_data_model';
 import '../models/quenby_card_activate_data_data_model';
@@ -23,19 +24,6 @@ import '../models/quenby_tid_data_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 const CARD = 'quenby-card';
-
-const leftOut = (field: string): void => debugLog('[QuenbyCardRepository] left out', field, 'it cannot read');
-
-/** What the start-up decision turns on: unreadable, the answer fails as a whole. */
-const DECIDING = [
-  'QuenbyUserAvailabilityResponseModel.data',
-  'QuenbyUserAvailabilityDataModel.userStatus',
-  'QuenbyUserAvailabilityDataModel.userInfo',
-  'QuenbyUserAvailabilityDataModel.cardStatus',
-  'QuenbyUserStatusModel.userStatus',
-  'QuenbyCardUserInfoModel.isQuenbyCardUser',
-  'QuenbyCardStatusModel.cardStatus',
-];
 
 /**
  * The card platform's calls on the brand API. Each fails with `RefusedRequestError` for an error
@@ -46,64 +34,62 @@ export class QuenbyCardRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
   async checkUserAvailabilityInQcPlatform(): Promise<QuenbyUserAvailabilityResponseModel> {
-    const data = await this.send('post', `${CARD}/check-user-availability-in-qc-platform`);
-    // A bad e-mail, id or balance costs only itself; the panel still follows the login and card status.
-    return decodeBody(leavingOutBadFields(QuenbyUserAvailabilityResponseModel, DECIDING, leftOut), data);
+    const { data } = await this.send('post', `${CARD}/check-user-availability-in-qc-platform`);
+    return decodeBody(QuenbyUserAvailabilityResponseModel, data);
   }
 
-  /** Success is the call completing; the answer is not read. */
-  async signUpWithQC(): Promise<void> {
-    await this.send('post', `${CARD}/signup-with-qc`);
+  /** Success is the call completing; the reply comes back unread. */
+  signUpWithQC(): Promise<AxiosResponse> {
+    return this.send('post', `${CARD}/signup-with-qc`);
   }
 
-  /** Success is the call completing; the answer is not read. */
-  async linkUserWithQC(token: QuenbyUserTokenModel): Promise<void> {
-    await this.send('post', `${CARD}/link-user-with-qc`, QuenbyUserTokenModel.toJson(token));
+  /** Success is the call completing; the reply comes back unread. */
+  linkUserWithQC(token: QuenbyUserTokenModel): Promise<AxiosResponse> {
+    return this.send('post', `${CARD}/link-user-with-qc`, QuenbyUserTokenModel.toJson(token));
   }
 
   async getQCUserExistenceStatus(): Promise<QuenbyUserExistenceResponseModel> {
-    const data = await this.send('post', `${CARD}/get-qc-user-existence-status`);
+    const { data } = await this.send('post', `${CARD}/get-qc-user-existence-status`);
     return decodeBody(QuenbyUserExistenceResponseModel, data);
   }
 
   async orderCard(): Promise<QuenbyCardOrderResponseModel> {
-    const data = await this.send('post', `${CARD}/order-new-qc`);
+    const { data } = await this.send('post', `${CARD}/order-new-qc`);
     return decodeBody(QuenbyCardOrderResponseModel, data);
   }
 
   async activateCard(request: QuenbyCardActivateModel): Promise<QuenbyCardActivateResponseModel> {
-    const data = await this.send('post', `${CARD}/activate-qc`, QuenbyCardActivateModel.toJson(request));
+    const { data } = await this.send('post', `${CARD}/activate-qc`, QuenbyCardActivateModel.toJson(request));
     return decodeBody(QuenbyCardActivateResponseModel, data);
   }
 
   /** Reports the card lost or stolen. */
   async reportQC(): Promise<QuenbyCardDeactivateResponseModel> {
-    const data = await this.send('post', `${CARD}/report-qc`);
+    const { data } = await this.send('post', `${CARD}/report-qc`);
     return decodeBody(QuenbyCardDeactivateResponseModel, data);
   }
 
   async getCardStatus(): Promise<QuenbyCardStatusResponseModel> {
-    const data = await this.send('post', `${CARD}/get-qc-card-status`);
+    const { data } = await this.send('post', `${CARD}/get-qc-card-status`);
     return decodeBody(QuenbyCardStatusResponseModel, data);
   }
 
   /** The id goes as one path segment; without one there is nothing to ask, and nothing is sent. */
   async getStatusByTid(tid: string): Promise<QuenbyTidStatusResponseModel> {
     if (typeof tid !== 'string' || tid === '') throw new Error('getStatusByTid: no transaction id');
-    const data = await this.send('get', `${CARD}/tid-status/${encodeURIComponent(tid)}`);
+    const { data } = await this.send('get', `${CARD}/tid-status/${encodeURIComponent(tid)}`);
     return decodeBody(QuenbyTidStatusResponseModel, data);
   }
 
   async depositToCard(request: QuenbyCardDepositModel): Promise<QuenbyCardDepositResponseModel> {
-    const data = await this.send(
-      'post',
-      'payment/quenbycard/deposit',
-      QuenbyCardDepositModel.toJson(request),
-    );
+    const body = QuenbyCardDepositModel.toJson(request);
+    // The body holds only the amount in cents.
+    debugLog(`payment/quenbycard/deposit: sending ${body}`);
+    const { data } = await this.send('post', 'payment/quenbycard/deposit', body);
     return decodeBody(QuenbyCardDepositResponseModel, data);
   }
 
-  private async send(method: 'get' | 'post', path: string, body?: string): Promise<unknown> {
+  private async send(method: 'get' | 'post', path: string, body?: string): Promise<AxiosResponse> {
     const engine = this.httpClient.engine;
     const request =
       method === 'get'
@@ -114,7 +100,7 @@ export class QuenbyCardRepository {
     try {
       const response = await callKeepingRefusal(request);
       debugLog(`${path}: ${response.status}`);
-      return response.data;
+      return response;
     } catch (error) {
       if (error instanceof RefusedRequestError) debugLog(`${path}: ${error.status}`);
       throw error;

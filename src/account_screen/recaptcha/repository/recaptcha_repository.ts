@@ -9,6 +9,12 @@ export interface RecaptchaVerifyReply {
   readonly status: number;
 }
 
+/** The reply's body as text: the verdict holds no customer data. */
+function replyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return data === undefined ? '' : JSON.stringify(data);
+}
+
 /** Has the server check a reCAPTCHA token before a protected request. */
 export class RecaptchaRepository {
   constructor(private readonly httpClient: HttpClient) {}
@@ -25,7 +31,7 @@ export class RecaptchaRepository {
           headers: { 'Content-Type': 'application/json' },
         }),
       );
-      debugLog(`recaptcha verify ${response.status}`);
+      debugLog(`recaptcha verify ${response.status} ${replyText(response.data)}`);
       return { status: response.status };
     } catch (error) {
       debugLog('recaptcha verify failed', errorLogText(error));

@@ -2,6 +2,7 @@ import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
+import { setDebugLogSink } from '../../../core/log/debug_log';
 import { DeserializationError, type JsonValue } from '../../../core/serializers';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
@@ -119,7 +120,7 @@ function story(
 }
 
 const statusOf = (s: WithdrawQuenbyCardState) =>
-  s instanceof WithdrawQuenbyCardSuccess ? `success:${s.result.status}` : s.constructor.name;
+  s instanceof WithdrawQuenbyCardSuccess ? `success:${s.result?.status}` : s.constructor.name;
 const update = (json: JsonValue) =>
   new WithdrawUpdatingQuenbyCardReqeust(QuenbyPusherUpdate.fromJsonValue(json));
 const cardFrame = (
@@ -201,7 +202,8 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
       refused(422, { errors: { amount: ['Too much'], card: 'Locked' } }),
       'Too much, Locked',
     ],
-    ['a number as errors', refused(422, { errors: 5 }), SOMETHING_WENT_WRONG],
+    ['a number as errors: its empty text', refused(422, { errors: 5 }), ''],
+    ['an empty text', refused(422, { errors: '' }), ''],
     [
       'a list with a message that is no text',
       refused(422, { errors: ['Too much', 5] }),
@@ -226,7 +228,6 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
       'a taken answer that does not fit its model',
       fails(new DeserializationError(1, 'X', 'expected a text')),
     ],
-    ['a taken answer without data', ok(QuenbyWithdrawResponseModel.fromJsonValue({}))],
     ['a taken answer with a status nobody knows', reply('processing')],
     ['a 500 with a message', refused(500, { errors: 'Server error' })],
     ['a 502 page of the gateway', refused(502, '<html>')],
@@ -248,6 +249,20 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
       activeCard.id,
       ['WithdrawQuenbyCardOutcomeUnknown'],
     ]);
+    await bloc.close();
+  });
+
+  it('a taken answer without data is a success without a result, and asks no status', async () => {
+    const { bloc, states, sent, balanceReads } = await submitted({
+      withdrawals: [ok(QuenbyWithdrawResponseModel.fromJsonValue({}))],
+    });
+    expect(states.map((s) => s.constructor.name).slice(-2)).toEqual([
+      'WithdrawQuenbyCardInProgress',
+      'WithdrawQuenbyCardSuccess',
+    ]);
+    expect((bloc.state as WithdrawQuenbyCardSuccess).result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+    expect([sent.statuses, balanceReads.length]).toEqual([[], 1]);
     await bloc.close();
   });
 
@@ -275,22 +290,25 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
     await jest.advanceTimersByTimeAsync(1);
     await bloc.settled();
     expect(sent.statuses).toEqual([TID]);
-    const settled = (bloc.state as WithdrawQuenbyCardSuccess).result;
+    const settled = (bloc.state as WithdrawQuenbyCardSuccess).result!;
     expect([settled.status, settled.amount, settled.transactionId]).toEqual(['success', 3_400, TID]);
     await bloc.close();
   });
 
-  it('a live update settles it once; the query then asks nothing', async () => {
+  it.each<[string, string[], string[]]>([
+    ['a failure, the same again, then a success', ['failure', 'failure', 'success'], ['failure', 'success']],
+    ['a success, then a failure', ['success', 'failure'], ['success', 'failure']],
+    ['another status on the way', ['processing', 'success'], ['processing', 'success']],
+  ])('each new status of the withdrawal is shown: %s', async (_name, frames, shown) => {
     const { bloc, sent, states } = await submitted({ withdrawals: [reply('pending')] });
-    bloc.add(update(cardFrame('failure', { message: 'Card locked' })));
-    bloc.add(update(cardFrame('failure', { message: 'Card locked' })));
-    bloc.add(update(cardFrame('success')));
+    for (const status of frames) bloc.add(update(cardFrame(status, { message: `was ${status}` })));
     await bloc.settled();
-    expect(states.map(statusOf).filter((s) => s.startsWith('success:'))).toEqual([
-      'success:pending',
-      'success:failure',
-    ]);
-    expect((bloc.state as WithdrawQuenbyCardSuccess).result.message).toBe('Card locked');
+    expect(states.map(statusOf).filter((s) => s.startsWith('success:'))).toEqual(
+      ['pending', ...shown].map((status) => `success:${status}`),
+    );
+    const last = (bloc.state as WithdrawQuenbyCardSuccess).result!;
+    expect([last.message, last.transactionId]).toEqual([`was ${shown[shown.length - 1]}`, TID]);
+    // No longer pending: the query asks nothing.
     await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
     expect(sent.statuses).toEqual([]);
     await bloc.close();
@@ -299,7 +317,6 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
   it.each<[string, JsonValue]>([
     ['another withdrawal', cardFrame('success', { tid: 'qw-other' })],
     ['the same status', cardFrame('pending')],
-    ['a status nobody knows', cardFrame('processing')],
   ])('an update for %s is ignored', async (_name, json) => {
     const { bloc } = await submitted({ withdrawals: [reply('pending')] });
     const before = bloc.state;
@@ -313,7 +330,7 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
     const { bloc } = await submitted({ withdrawals: [reply('pending')] });
     bloc.add(update(cardFrame('success', { amount: null })));
     await bloc.settled();
-    expect((bloc.state as WithdrawQuenbyCardSuccess).result.amount).toBe(3_500);
+    expect((bloc.state as WithdrawQuenbyCardSuccess).result?.amount).toBe(3_500);
     await bloc.close();
   });
 
@@ -330,18 +347,29 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
     await bloc.close();
   });
 
-  it('closing ends the timer and the live link, but not a later bloc’s link', async () => {
-    const { bloc, sent, hub } = await submitted({ withdrawals: [reply('pending')] });
-    await bloc.close();
-    expect(hub.withdrawQuenbyCardBloc).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
-    expect(sent.statuses).toEqual([]);
-
-    const first = story();
-    const later = { add: jest.fn() };
-    first.hub.setWithdrawQuenbyCardBloc(later as never);
-    await first.bloc.close();
-    expect(first.hub.withdrawQuenbyCardBloc).toBe(later);
+  it.each<[string, Step<QuenbyTidStatusResponseModel>, boolean]>([
+    ['an answer', ok(QuenbyTidStatusResponseModel.fromJsonValue({ data: cardFrame('success') })), false],
+    ['a failed query, only logged,', fails(apiErrorOf({ status: 500 })), true],
+  ])('after closing, the query still goes; %s is dropped', async (_name, answer, logged) => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      const { bloc, sent, hub, states } = await submitted({
+        withdrawals: [reply('pending')],
+        statuses: [answer],
+      });
+      await bloc.close();
+      const before = states.length;
+      // The live link stays; a frame for the closed bloc is dropped.
+      expect(hub.withdrawQuenbyCardBloc).toBe(bloc);
+      hub.withdrawQuenbyCardBloc?.add(update(cardFrame('failure')));
+      await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+      expect(sent.statuses).toEqual([TID]);
+      expect([states.length, statusOf(bloc.state)]).toEqual([before, 'success:pending']);
+      expect(lines.some((line) => line.includes('status failed'))).toBe(logged);
+    } finally {
+      setDebugLogSink(previous);
+    }
   });
 });
 

@@ -17,7 +17,6 @@ import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
   readCustomerCard,
-  settledOutcome,
   StatusQueries,
 } from '../../quenby_card/bloc/card_money_steps';
 import { moneyOutcomeUnknown, readCustomerAfterUnknownOutcome } from '../../money_flow/money_outcome';
@@ -68,11 +67,10 @@ export interface WithdrawQuenbyCardHub {
 export function withdrawFailureText(error: unknown): string {
   if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
   if (error.status === 403) return RECAPTCHA_REJECTED;
-  // An empty text tells the customer nothing.
-  return refusalMessages(error) || SOMETHING_WENT_WRONG;
+  return refusalMessages(error) ?? SOMETHING_WENT_WRONG;
 }
 
-/** The refusal's messages as the withdrawals read them; none when it gave none it could read. */
+/** The refusal's messages as the withdrawals read them, the empty text included; none without "errors" or when unreadable. */
 function refusalMessages(error: ApiError): string | undefined {
   if (!(error instanceof WithdrawalRefusedError)) return undefined;
   try {
@@ -109,14 +107,6 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
       this._mapWithdrawUpdatingQuenbyCardReqeustToState(event.update, emit),
     );
     this.add(new WithdrawFetchQuenbyCard());
-  }
-
-  override async close(): Promise<void> {
-    this.statusQueries.closeAll();
-    // A later page's bloc may have taken the frames already; only this one's link goes.
-    if (this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc === this)
-      this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc = undefined;
-    await super.close();
   }
 
   private async _mapWithdrawGetQuenbyCardToState(emit: (s: WithdrawQuenbyCardState) => void): Promise<void> {
@@ -165,15 +155,15 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     result: QuenbyWithdrawDatModel | undefined,
     emit: (s: WithdrawQuenbyCardState) => void,
   ): void {
-    // A taken request without its result, or with a status nobody knows, may still have moved the money.
-    if (!result || !CARD_STEP_OUTCOMES.has(result.status)) {
-      debugLog(`card withdrawal answered ${result ? `status ${String(result.status)}` : 'without data'}`);
+    // A taken request with a status nobody knows may still have moved the money.
+    if (result && !CARD_STEP_OUTCOMES.has(result.status)) {
+      debugLog(`card withdrawal answered status ${String(result.status)}`);
       this.mayHaveGone(emit);
       return;
     }
     emit(new WithdrawQuenbyCardSuccess(this.state.card, result));
     this.authenticationBloc.add(new UpdateUser());
-    if (result.status === 'pending') this.scheduleStatusQuery(result.transactionId);
+    if (result?.status === 'pending') this.scheduleStatusQuery(result.transactionId);
   }
 
   /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
@@ -182,19 +172,21 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     readCustomerAfterUnknownOutcome(error, this.authenticationBloc, WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
   }
 
-  /** One status query per withdrawal; it only asks while that withdrawal is still pending. */
+  /**
+   * One status query per withdrawal; it only asks while that withdrawal is still pending. Closing the
+   * bloc leaves it running: a closed bloc drops what it brings, and a failed query is only logged.
+   */
   private scheduleStatusQuery(tid: string | undefined): void {
     this.statusQueries.schedule(() => void this.queryStatus(tid));
   }
 
   private async queryStatus(tid: string | undefined): Promise<void> {
     const state = this.state;
-    if (this.isClosed || !(state instanceof WithdrawQuenbyCardSuccess) || state.result.status !== 'pending')
-      return;
-    if (tid === undefined || tid !== state.result.transactionId) return;
-    await queryCardStatus(this.quenbyCardRepository, tid, 'card withdrawal', (update) => {
-      if (!this.isClosed) this.add(new WithdrawUpdatingQuenbyCardReqeust(update));
-    });
+    if (!(state instanceof WithdrawQuenbyCardSuccess) || state.result?.status !== 'pending') return;
+    if (tid === undefined) return;
+    await queryCardStatus(this.quenbyCardRepository, tid, 'card withdrawal', (update) =>
+      this.add(new WithdrawUpdatingQuenbyCardReqeust(update)),
+    );
   }
 
   private _mapWithdrawUpdatingQuenbyCardReqeustToState(
@@ -202,16 +194,16 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     emit: (s: WithdrawQuenbyCardState) => void,
   ): void {
     const state = this.state;
-    if (!(state instanceof WithdrawQuenbyCardSuccess)) return;
+    if (!(state instanceof WithdrawQuenbyCardSuccess) || !state.result || !update) return;
     const tid = state.result.transactionId;
-    const outcome = settledOutcome({ status: state.result.status, tid }, update);
-    if (!outcome || !update || tid === undefined) return;
+    // Any new status of this withdrawal is shown, a later one over an earlier one.
+    if (update.status === state.result.status || update.tid !== tid) return;
     emit(
       new WithdrawQuenbyCardSuccess(
         state.card,
         QuenbyWithdrawDatModel.create({
           transactionId: tid,
-          status: outcome,
+          status: update.status,
           // A frame without the amount keeps the withdrawal's own: a success is never shown as $0.00.
           amount: update.dataModel?.amount ?? state.result.amount,
           message: update.webhookUpdate?.message,

@@ -17,16 +17,19 @@ export class WithdrawFetchQuenbyCardSuccess extends WithdrawQuenbyCardState {}
 export class WithdrawFetchQuenbyCardFailure extends WithdrawQuenbyCardState {}
 export class WithdrawQuenbyCardInProgress extends WithdrawQuenbyCardState {}
 
-/** The server took the withdrawal; `result.status` says where it stands ("pending", "success", "failure"). */
+/**
+ * The server took the withdrawal; `result.status` says where it stands ("pending", "success", "failure").
+ * A reply without its result gives none.
+ */
 export class WithdrawQuenbyCardSuccess extends WithdrawQuenbyCardState {
   constructor(
     card: QuenbyCardModel | undefined,
-    readonly result: QuenbyWithdrawDatModel,
+    readonly result?: QuenbyWithdrawDatModel,
   ) {
     super(card);
   }
   override get props(): readonly unknown[] {
-    return [this.result, this.result.status];
+    return [this.result, this.result?.status];
   }
 }
 

@@ -44,7 +44,7 @@ export class AclTheme extends Equatable {
   readonly grey: number = themeGreyArgb;
   readonly greyAlt: number = themeGreyArgb;
   readonly header: MaterialSwatch;
-  /** None until a brand sends a header-text colour; readers then fall back to white. */
+  /** None until a brand sends a header-text colour; each reader then falls back to its own colour. */
   readonly headerText: MaterialSwatch | undefined;
   readonly footer: MaterialSwatch;
   /** The configuration document; none before the first successful fetch. */

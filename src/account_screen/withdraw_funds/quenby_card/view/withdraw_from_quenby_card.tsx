@@ -132,7 +132,7 @@ function CardWithdrawBody(props: {
       setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     } else if (next instanceof WithdrawQuenbyCardSuccess) {
       reset();
-      if (next.result.status === 'pending') setResultOpen(true);
+      if (next.result?.status === 'pending') setResultOpen(true);
     } else if (next instanceof WithdrawQuenbyCardFailure) {
       reset();
       globalBloc.add(new ShowErrorSnackBar(next.message));

@@ -312,6 +312,13 @@ describe('failure texts', () => {
     ],
     ['a 403', refused(403, { errors: 'Nope' }), 'Nope', RECAPTCHA_REFUSED],
     ['a text', refused(422, { errors: 'Too much' }), 'Too much', 'Too much'],
+    ['an empty text', refused(422, { errors: '' }), '', ''],
+    [
+      'a list whose first text is empty',
+      refused(422, { errors: ['', 'Second'] }),
+      'Something went wrong',
+      '',
+    ],
     ['a map of fields', refused(422, { errors: { amount: ['Low'] } }), 'Invalid fields', 'Invalid fields'],
     ['a list of texts', refused(422, { errors: ['First', 'Second'] }), 'Something went wrong', 'First'],
     ['a list of numbers', refused(422, { errors: [1] }), 'Something went wrong', 'Something went wrong'],

@@ -77,7 +77,7 @@ export function commonErrorText(error: unknown): string {
   if (error.kind !== 'status') return SOMETHING_WRONG;
   if (error.status === 500) return STATUS_500;
   const errors = errorsOf(error);
-  if (typeof errors === 'string' && errors !== '') return errors;
+  if (typeof errors === 'string') return errors;
   return isObject(errors) ? INVALID_FIELDS : SOMETHING_WRONG;
 }
 
@@ -89,9 +89,9 @@ export function submitErrorText(error: unknown): string {
   if (error.status === 500) return STATUS_500;
   if (error.status === 403) return RECAPTCHA_REFUSED;
   const errors = errorsOf(error);
-  if (typeof errors === 'string' && errors !== '') return errors;
+  if (typeof errors === 'string') return errors;
   if (isObject(errors)) return INVALID_FIELDS;
-  if (Array.isArray(errors) && typeof errors[0] === 'string' && errors[0] !== '') return errors[0];
+  if (Array.isArray(errors) && typeof errors[0] === 'string') return errors[0];
   return SOMETHING_WRONG;
 }
 

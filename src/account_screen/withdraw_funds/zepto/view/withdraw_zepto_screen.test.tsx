@@ -151,6 +151,28 @@ function heardBusy(testID: string): unknown {
   if (element === undefined) throw new Error(`no button ${testID}`);
   return (element.props as { readonly [prop: string]: unknown })['aria-busy'];
 }
+/**
+ * Follows the page's timed animations (the account section's slide, the fields' labels), which run on
+ * real timers: `settled` waits until every one started so far has ended, so none draws after the test.
+ */
+function followAnimations() {
+  const timing = Animated.timing;
+  const ends: Promise<void>[] = [];
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = timing(value, config);
+    const start = animation.start.bind(animation);
+    animation.start = (callback) => {
+      ends.push(new Promise((resolve) => start((result) => (callback?.(result), resolve()))));
+    };
+    return animation;
+  });
+  return {
+    spy,
+    settled: () => act(async () => void (await Promise.all(ends))),
+    restore: () => spy.mockRestore(),
+  };
+}
+
 const snackbar = { show: jest.fn(), hideCurrent: jest.fn() };
 const snacks = () =>
   snackbar.show.mock.calls.map(([text, colour]) => [
@@ -179,9 +201,10 @@ describeAmountEntries(
 );
 
 describe('instant withdrawal page', () => {
-  it('the app bar gets the switch the card-deposit pages give it, and no other', () => {
+  it('the app bar gets the switch the card-deposit pages give it, and no other', async () => {
     mockBarSwitches.length = 0;
     open({ accounts: { data: [] } });
+    await screen.findByText('Please add a new bank account');
     expect(mockBarSwitches.length).toBeGreaterThan(0);
     for (const switches of mockBarSwitches) expect(switches).toStrictEqual({ isDepositPage: true });
   });
@@ -301,6 +324,7 @@ describe('instant withdrawal page', () => {
   });
 
   it('a new account: the rules while typing, then the added message and the list again', async () => {
+    const animations = followAnimations();
     const page = open({ accounts: { data: [] } });
     await screen.findByText('Please add a new bank account');
     press('add');
@@ -326,15 +350,17 @@ describe('instant withdrawal page', () => {
       { accountHolderName: 'Alex Punter', bsb: '062000', accountNumber: '12345678' },
     ]);
     await screen.findByTestId('withdraw_zepto.form');
+    await animations.settled();
+    animations.restore();
   });
 
   it('each change of the account section slides the new form in, over 300 ms', async () => {
     open();
     await screen.findByTestId('withdraw_zepto.form');
-    const timing = jest.spyOn(Animated, 'timing');
+    const animations = followAnimations();
     // The fields' own label animations run beside it.
     const slides = () =>
-      timing.mock.calls.filter(([, run]) => run.duration === 300 && run.toValue === 0).length;
+      animations.spy.mock.calls.filter(([, run]) => run.duration === 300 && run.toValue === 0).length;
     try {
       press('add');
       await screen.findByTestId('withdraw_zepto.account_form');
@@ -342,8 +368,9 @@ describe('instant withdrawal page', () => {
       press('existing');
       await screen.findByTestId('withdraw_zepto.accounts');
       expect(slides()).toBe(2);
+      await animations.settled();
     } finally {
-      timing.mockRestore();
+      animations.restore();
     }
   });
 

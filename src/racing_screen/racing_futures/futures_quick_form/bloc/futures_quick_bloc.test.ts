@@ -41,31 +41,48 @@ const RUNNER = { venue: 'Flemington Futures', distance: '3200m', aapId: 501 };
 const request = (r = RUNNER) => new FuturesQuickRequest(r.venue, r.distance, r.aapId);
 
 describe('FuturesQuickBloc', () => {
-  it('loads a runner’s form: a spinner state, then the form for that runner', async () => {
+  it('loads a runner’s form: a spinner state, then the form', async () => {
     const { form, bloc, states } = story();
     expect(bloc.state).toBeInstanceOf(FuturesQuickInitial);
     bloc.add(request());
     await bloc.settled();
     expect(form.calls).toEqual(['501 Flemington Futures 3200m direct']);
     expect(states.map((s) => s.constructor)).toEqual([FuturesQuickInitial, FuturesQuickLoadSuccess]);
-    expect(states.map((s) => s.runner)).toEqual([RUNNER, RUNNER]);
     expect((bloc.state as FuturesQuickLoadSuccess).response).toBe(recorded);
   });
 
-  it('drops a late answer when another runner is asked for mid-load, so its form never shows as the next one’s', async () => {
+  it('runs every request: two alike give two requests and their states in turn', async () => {
     const { form, bloc, states } = story();
-    let answerFirst: (f: Form) => void = () => {};
-    form.answer = (aapId) =>
-      aapId === 501 ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(recorded);
     bloc.add(request());
-    while (form.calls.length === 0) await Promise.resolve();
-    const other = { venue: 'Newmarket Futures', distance: '2400m', aapId: 777 };
-    bloc.add(request(other));
-    answerFirst(FuturesQFRawResponseModel.create({ name: 'Too Late' }));
+    bloc.add(request());
     await bloc.settled();
-    const loaded = states.filter((s) => s instanceof FuturesQuickLoadSuccess);
-    expect(loaded.map((s) => s.runner)).toEqual([other]);
-    expect((bloc.state as FuturesQuickLoadSuccess).response?.name).toBe('Silver Legend');
+    expect(form.calls).toHaveLength(2);
+    expect(states.map((s) => s.constructor)).toEqual([
+      FuturesQuickInitial,
+      FuturesQuickLoadSuccess,
+      FuturesQuickInitial,
+      FuturesQuickLoadSuccess,
+    ]);
+  });
+
+  it.each<[string, FuturesQuickState, FuturesQuickState, boolean]>([
+    ['two initial states are equal', new FuturesQuickInitial(), new FuturesQuickInitial(), true],
+    ['two failures are equal', new FuturesQuickLoadFail(), new FuturesQuickLoadFail(), true],
+    [
+      'two forms alike are equal',
+      new FuturesQuickLoadSuccess(recorded),
+      new FuturesQuickLoadSuccess(FuturesQFRawResponseModel.fromJson(FUTURES_GALLOPS_ANSWER)!),
+      true,
+    ],
+    [
+      'two forms apart differ',
+      new FuturesQuickLoadSuccess(recorded),
+      new FuturesQuickLoadSuccess(FuturesQFRawResponseModel.create({ name: 'Other' })),
+      false,
+    ],
+  ])('%s, and carry no runner', (_name, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+    expect(Object.keys(a)).not.toContain('runner');
   });
 
   it.each<[string, () => Promise<Form>]>([

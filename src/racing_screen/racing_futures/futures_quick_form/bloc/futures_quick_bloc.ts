@@ -11,7 +11,6 @@ import {
   FuturesQuickInitial,
   FuturesQuickLoadFail,
   FuturesQuickLoadSuccess,
-  type FuturesQuickRunner,
   type FuturesQuickState,
 } from './futures_quick_state';
 
@@ -28,35 +27,27 @@ function futuresQuickRepository(): FuturesQuickRepository {
   return sl.get(FuturesQuickRepository);
 }
 
+/** The state the bloc starts in: nothing was emitted yet, so the first request's spinner state goes out. */
+class NothingEmittedYet extends FuturesQuickInitial {}
+
 /** The futures form of one runner; each open futures runner row owns one. */
 export class FuturesQuickBloc extends Bloc<FuturesQuickEvent, FuturesQuickState> {
   private readonly repository: FuturesFormRepository;
-  /** The last request added; an answer for an earlier one is no longer wanted. */
-  private latest: FuturesQuickRequest | undefined;
 
   constructor(
     readonly aclBloc: AclBloc,
     repository?: FuturesFormRepository,
   ) {
-    super(new FuturesQuickInitial());
+    super(new NothingEmittedYet());
     this.repository = repository ?? futuresQuickRepository();
     this.on(FuturesQuickRequest, (event, emit) => this.mapRequestToState(event, emit));
-  }
-
-  override add(event: FuturesQuickEvent): void {
-    if (event instanceof FuturesQuickRequest) this.latest = event;
-    super.add(event);
   }
 
   private async mapRequestToState(
     event: FuturesQuickRequest,
     emit: Emitter<FuturesQuickState>,
   ): Promise<void> {
-    // Requests run one after another; one overtaken while it waited is not worth asking.
-    if (event !== this.latest) return;
-    const runner: FuturesQuickRunner = { venue: event.venue, distance: event.distance, aapId: event.aapId };
-    emit(new FuturesQuickInitial(runner));
-    let next: FuturesQuickState;
+    emit(new FuturesQuickInitial());
     try {
       const direct = formServiceDirect(this.aclBloc.state);
       const response = await this.repository.getFuturesQuick(
@@ -65,12 +56,10 @@ export class FuturesQuickBloc extends Bloc<FuturesQuickEvent, FuturesQuickState>
         direct,
         event.venue,
       );
-      next = new FuturesQuickLoadSuccess(response, runner);
+      emit(new FuturesQuickLoadSuccess(response));
     } catch (error) {
       debugLog('futures quick form:', errorLogText(error));
-      next = new FuturesQuickLoadFail(runner);
+      emit(new FuturesQuickLoadFail());
     }
-    // Another runner was asked for meanwhile: this answer must not show as its form.
-    if (event === this.latest) emit(next);
   }
 }

@@ -1,23 +1,7 @@
 import { Equatable } from '../../../../core/bloc';
 import type { FuturesQFRawResponseModel } from '../models/futures_qf_raw_response_model';
 
-/** The runner a state answers for. */
-export interface FuturesQuickRunner {
-  readonly venue: string;
-  readonly distance: string;
-  readonly aapId: number;
-}
-
-/** Every state names the runner it answers for, so one runner's form never passes for another's. */
-export abstract class FuturesQuickState extends Equatable {
-  constructor(readonly runner?: FuturesQuickRunner) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.runner?.venue, this.runner?.distance, this.runner?.aapId];
-  }
-}
+export abstract class FuturesQuickState extends Equatable {}
 
 /** Before the first request, and while one runs. */
 export class FuturesQuickInitial extends FuturesQuickState {}
@@ -26,13 +10,13 @@ export class FuturesQuickLoadSuccess extends FuturesQuickState {
   /** Absent when the service answered with no record. */
   readonly response: FuturesQFRawResponseModel | undefined;
 
-  constructor(response: FuturesQFRawResponseModel | undefined, runner?: FuturesQuickRunner) {
-    super(runner);
+  constructor(response: FuturesQFRawResponseModel | undefined) {
+    super();
     this.response = response;
   }
 
   override get props(): readonly unknown[] {
-    return [...super.props, this.response];
+    return [this.response];
   }
 }
 
