@@ -289,7 +289,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     expect(balanceReads).toEqual([`after Initial [ab12] green: ${WITHDRAWAL_SUCCESS}`]);
   });
 
-  it.each<[string, Step<ZeptoWithdrawalResponseModel>]>([
+  it.each<[string, Step<ZeptoWithdrawalResponseModel>, number?]>([
     ['a time-out', fails(apiErrorOf({}))],
     ['a dropped connection', fails(apiErrorOf({ code: 'ECONNRESET' }))],
     ['an unreadable body', fails(apiErrorOf({ status: 200 }))],
@@ -306,19 +306,23 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ['a 500 page of the gateway', refused(500, '<html>500 Internal Server Error</html>')],
     ["a firewall's 403 page", refused(403, '<html>403 Forbidden</html>')],
     ["a proxy's 408 without a body", refused(408, '')],
-    ['a 401 without a body of the API', refused(401, {})],
-  ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
-    const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
-    await bloc.settled();
-    bloc.add(withdraw());
-    await bloc.settled();
-    expect(states.map(line).slice(2)).toEqual([
-      'Loading',
-      `OutcomeUnknown: ${WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE}`,
-    ]);
-    expect(balanceReads).toHaveLength(1);
-    expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
-  });
+    // A 401 has logged the customer out: the next login reads the balance.
+    ['a 401 without a body of the API', refused(401, {}), 0],
+  ])(
+    '%s may have taken the money: it says so and reads the balance again',
+    async (_name, answer, reads = 1) => {
+      const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
+      await bloc.settled();
+      bloc.add(withdraw());
+      await bloc.settled();
+      expect(states.map(line).slice(2)).toEqual([
+        'Loading',
+        `OutcomeUnknown: ${WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE}`,
+      ]);
+      expect(balanceReads).toHaveLength(reads);
+      expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
+    },
+  );
 
   it('a 500 tells its own text beside the may-have-gone message, and the balance is read again', async () => {
     const { bloc, states, balanceReads } = story({
