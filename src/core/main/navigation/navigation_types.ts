@@ -8,7 +8,8 @@ export type RootStackParamList = {
   SetLimitsScreen: { name: string; userId: string; fromDepositLimitPopUp: boolean };
   /** `fromLogin`: opened from the login or promotions page, where "Login here" goes back to. */
   RegistrationScreen: { fromLogin?: boolean } | undefined;
-} & LoginRootParamList;
+} & LoginRootParamList &
+  ContentPage;
 
 /**
  * The inner navigator over the tab area; features push their full-area pages here. The deposit options
