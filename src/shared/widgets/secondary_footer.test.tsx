@@ -26,15 +26,6 @@ jest.mock('../../account_screen/account_pages', () => {
     jest.requireActual<typeof import('./secondary_footer')>('./secondary_footer');
   return { AccountPage: () => <Footer testID="limits.footer" /> };
 });
-jest.mock('./md_screen', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MDScreenRoute: (props: { route: { params: { title: string; id: string } } }) => (
-      <Text testID="md_screen">{`${props.route.params.title}|${props.route.params.id}`}</Text>
-    ),
-  };
-});
-
 const page = (id: string, title: string | undefined, status = 'published') =>
   PublishedItemModel.create({ id, title, status, content: 'text' });
 const loaded = (...items: PublishedItemModel[]) => new PublishedDataSuccess(items);
@@ -145,12 +136,16 @@ describe('the footer of the limits page opened over the shell after a sign-up', 
       rootNavKey.navigate('SetLimitsScreen', { name: 'Pat', userId: '7', fromDepositLimitPopUp: true });
     });
     await act(async () => fireEvent.press(await screen.findByText('Terms and Conditions')));
-    expect(await screen.findByTestId('md_screen')).toHaveTextContent('Terms and Conditions|9');
+    // The page over the whole app has no shell under it: its bar only goes back.
+    expect(await screen.findByTestId('md_screen.title')).toHaveTextContent('Terms and Conditions');
+    expect(await screen.findByTestId('md_screen.text')).toHaveTextContent('text');
     expect(rootNavKey.getRootState()?.routes.map((r) => r.name)).toEqual([
       'MainScreen',
       'SetLimitsScreen',
       'MDScreen',
     ]);
     expect(main.added).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('md_screen.back')));
+    expect(rootNavKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen', 'SetLimitsScreen']);
   });
 });
