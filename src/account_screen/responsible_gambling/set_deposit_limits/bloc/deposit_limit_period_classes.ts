@@ -11,6 +11,7 @@ import { depositLimitsRepository } from '../repository/deposit_limit_repository'
 import type { DepositLimitPeriod } from './deposit_limit_period';
 import {
   DepositLimitsBloc,
+  type DepositLimitsChangeRules,
   type DepositLimitsClasses,
   DepositLimitsEvent,
   DepositLimitsFailure,
@@ -26,7 +27,7 @@ import {
 } from './deposit_limits_bloc';
 
 /** Where one period's bloc differs from the others, besides its names, word and code. */
-export interface DepositLimitPeriodRules {
+export interface DepositLimitPeriodRules extends DepositLimitsChangeRules {
   /** The name of its set handler, "_map<Period>DepositLimitsSetButtonPressedToState" unless given. */
   readonly setHandlerName?: string;
   /** Its set and remove events compare by the customer's id too, not by amount and period alone. */
@@ -99,6 +100,7 @@ export function depositLimitPeriodClasses(
 
   const classes: DepositLimitPeriodClasses = {
     period,
+    rules,
     Event: named(
       `${prefix}Event`,
       membershipBase(DepositLimitsEvent, () => events),

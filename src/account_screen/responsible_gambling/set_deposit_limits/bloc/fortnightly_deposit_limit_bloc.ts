@@ -15,5 +15,6 @@ export const {
   Failure: FortnightlyDepositLimitsFailure,
   Bloc: FortnightlyDepositLimitsBloc,
 } = depositLimitPeriodClasses(FORTNIGHTLY, {
+  readsWithinHandler: true,
   changesCompareByCustomer: true,
 });

@@ -15,5 +15,6 @@ export const {
   Failure: WeeklyDepositLimitsFailure,
   Bloc: WeeklyDepositLimitsBloc,
 } = depositLimitPeriodClasses(WEEKLY, {
+  otherErrorsAsText: true,
   changesCompareByCustomer: false,
 });
