@@ -327,7 +327,7 @@ describe('deposit-limit period blocs', () => {
     await run.bloc.close();
   });
 
-  it.each(['12.50', '', 'abc', '1e5', ' 100', '99999999999999999999'])(
+  it.each(['12.50', '', 'abc', '1e5', '1 00', '99999999999999999999'])(
     'an amount that is not a decimal integer (%j) ends the set with no state and no request',
     async (amount) => {
       const run = await pressed(byWord('daily'), (p) => p.set(amount), {});
@@ -341,6 +341,7 @@ describe('deposit-limit period blocs', () => {
     ['000', 0],
     ['-100', -100],
     ['+500', 500],
+    [' 100', 100],
   ])('the integer %j is set as it was typed', async (amount, cents) => {
     const run = await pressed(byWord('daily'), (p) => p.set(amount), {
       sets: [replies({ data: 'Limit set', http_status_code: 200 })],

@@ -17,6 +17,7 @@ import { refusalMessage } from '../models/set_deposit_limits_error_model';
 import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
+import { integerOfText } from '../../integer_text';
 import type { DepositLimitPeriod } from './deposit_limit_period';
 
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -216,12 +217,6 @@ function changeErrorText(error: unknown, rules: DepositLimitsChangeRules, refuse
   return (error instanceof RefusedRequestError ? refusalMessage(error.data) : undefined) ?? SOMETHING_WRONG;
 }
 
-/** Cents as a decimal integer text, with an optional sign; undefined for anything else. */
-function integerOf(text: string): number | undefined {
-  const value = Number(text);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(value) ? value : undefined;
-}
-
 /** What a change came to: the state it shows (none for a removal without an answer) and how it failed. */
 interface ChangeOutcome {
   readonly state: DepositLimitsState | undefined;
@@ -278,7 +273,7 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
   /** Sets the limit the event asks for; the periods' set handlers run it. */
   async setLimit(event: DepositLimitsSetButtonPressed, emit: Emitter<DepositLimitsState>): Promise<void> {
     const { classes } = this;
-    const amount = integerOf(event.amount);
+    const amount = integerOfText(event.amount);
     if (amount === undefined) {
       debugLog(`${classes.period.word} deposit limit not set: the amount is not an integer`);
       return;
