@@ -192,6 +192,22 @@ describe('DepositLimitsScreen', () => {
     );
   });
 
+  const LATER = (days: number) =>
+    `You may lower your deposit limit at any time, but raising it or removing it will only take effect after ${days} days.`;
+  it.each<[string, Limit, string]>([
+    ['daily', LIMIT_500, LATER(3)],
+    ['weekly', LIMIT_500, LATER(7)],
+    ['fortnightly', LIMIT_500, LATER(3)],
+    ['monthly', LIMIT_500, LATER(7)],
+    // The weekly and monthly pages always give the 7 days.
+    ['weekly', NO_LIMIT, LATER(7)],
+    ['monthly', { deposit_limit: 50000, cool_off_period: 0 }, LATER(7)],
+  ])('the %s cool-off line for %j', async (word, limit, line) => {
+    const { tap } = await renderScreen({ limits: { [word]: [limit] } });
+    await tap(`deposit_limits.tab.${word}`);
+    expect(text(`deposit_limits.${word}.cool_off`)).toHaveTextContent(line);
+  });
+
   it('a pending removal reads "Removed" and the wait note says "remove"', async () => {
     await renderScreen({
       limits: { daily: [{ ...LIMIT_500, requested_deposit_limit: -1, days_remaining_to_update: 5 }] },
