@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -159,6 +159,16 @@ describe('the loss-limits screen', () => {
     );
     // Only the first period's page exists, so only its limit is read.
     expect(reads).toEqual(labels.length > 0 ? [labels[0]!.toLowerCase()] : []);
+  });
+
+  it('unselected tab labels are black at 54 %, the selected one in the accent', async () => {
+    await show({ accent: '#0A5449' });
+    const colour = (word: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`loss_limits.tab.${word}`)).getByText(/./).props.style)
+        .color;
+    expect(colour('weekly')).toBe('rgba(0, 0, 0, 0.54)');
+    expect(colour('monthly')).toBe('rgba(0, 0, 0, 0.54)');
+    expect(String(colour('daily')).toLowerCase()).toBe('#0a5449');
   });
 
   it("a tab shows its period's page, which reads its own limit", async () => {

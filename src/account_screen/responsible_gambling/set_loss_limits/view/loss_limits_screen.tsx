@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { BlocProvider, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
 import { checkEnabledLossTypes } from '../../../../core/helpers/get_enabled_loss_limit_types_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -92,7 +93,10 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
                 onPress={() => setSelected(i)}
                 style={[styles.tab, { borderBottomColor: on ? colors.secondary : 'transparent' }]}
               >
-                <Text style={[styles.tabText, { color: on ? ink : colors.textGrey }]}>{p.member.name}</Text>
+                {/* Black at 54 %: the lightest black that reads on white. */}
+                <Text style={[styles.tabText, { color: on ? ink : fixedColors.iconBlack54 }]}>
+                  {p.member.name}
+                </Text>
               </Pressable>
             );
           })}
