@@ -98,10 +98,17 @@ function open(
   return { calls, snackbars, auth, main, release: () => act(async () => release?.()) };
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/** A press, and the tick box's animation it may start run to its end. */
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await act(async () => jest.advanceTimersByTime(TICK_ANIMATION_MS));
+};
+const TICK_ANIMATION_MS = 300;
 const shown = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((n) => n.props.children);
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   sl.resetForTests();
   globalScaffoldMessengerKey.current = null;
   mockPush.mockClear();
