@@ -10,6 +10,7 @@ import { sl } from '../../core/di/injector';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
+import { rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { globalScaffoldMessengerKey } from '../../core/mixin/snackbar_mixin';
 import type { JsonValue } from '../../core/serializers';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -109,6 +110,7 @@ const shown = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((n) => n
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   sl.resetForTests();
   globalScaffoldMessengerKey.current = null;
   mockPush.mockClear();
@@ -178,6 +180,34 @@ describe('the self-exclusion confirmation', () => {
     expect(page.main.added).toEqual([new MainIndexChanged(0, false)]);
     expect(page.snackbars).toEqual([]);
   });
+
+  test.each([
+    ['two pages over the shell', 3, ['logout', 'pop 2', 'home']],
+    ['one page over the shell', 2, ['logout', 'pop 1', 'home']],
+    ['the shell alone', 1, ['logout', 'home']],
+  ])(
+    'once excluded, with %s: logout, the host navigator popped at most twice, then Home',
+    async (_case, routes, order) => {
+      const page = open(<SelfExclusionConfirmationScreen />);
+      const seen: string[] = [];
+      jest.spyOn(page.auth, 'add').mockImplementation(() => void seen.push('logout'));
+      jest.spyOn(page.main, 'add').mockImplementation(() => void seen.push('home'));
+      jest.spyOn(rootNavKey, 'isReady').mockReturnValue(true);
+      jest
+        .spyOn(rootNavKey, 'getRootState')
+        .mockReturnValue({ key: 'root', routes: Array.from({ length: routes }, () => ({})) } as never);
+      jest
+        .spyOn(rootNavKey, 'dispatch')
+        .mockImplementation((action) =>
+          seen.push(`pop ${String((action as { payload: { count: number } }).payload.count)}`),
+        );
+      for (const i of [0, 1, 2, 3]) await press(`self_exclusion_confirm.tick.${i}`);
+      fireEvent.changeText(screen.getByTestId('self_exclusion_confirm.reason'), 'Why');
+      await press('self_exclusion_confirm.submit');
+      await page.release();
+      expect(seen).toEqual(order);
+    },
+  );
 
   test('a failure shows its message and the page stays as it was', async () => {
     const page = open(<SelfExclusionConfirmationScreen />, {
