@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -10,7 +10,9 @@ import { sl } from '../../core/di/injector';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
-import { rootNavKey } from '../../core/main/bloc/navigator_keys';
+import { rootNavKey, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { globalScaffoldMessengerKey } from '../../core/mixin/snackbar_mixin';
 import type { JsonValue } from '../../core/serializers';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -248,8 +250,39 @@ describe('the deactivation pages', () => {
     expect(screen.getByTestId('account_deactivate.marketing').props.children).toBe(
       'You may continue to receive marketing communications whilst your account is deactivated',
     );
+  });
+
+  test('Continue opens the confirmation over the tabs; once deactivated: logout, the pages over the tabs closed, then Home', async () => {
+    const Stack = createNativeStackNavigator();
+    function TabArea(props: { readonly navigation: unknown }): React.JSX.Element {
+      useEffect(() => secondNavigatorKey.attach(props.navigation as never), [props.navigation]);
+      return <AccountDeactivateScreen />;
+    }
+    const page = open(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={TabArea} />
+          <Stack.Screen
+            name="AccountDeactivateConfirmationScreen"
+            component={AccountDeactivateConfirmationScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    const seen: string[] = [];
+    jest.spyOn(page.auth, 'add').mockImplementation(() => void seen.push('logout'));
+    jest
+      .spyOn(page.main, 'add')
+      .mockImplementation(() => void seen.push(`home ${secondNavigatorKey.routeNames.join(',')}`));
     await press('account_deactivate.continue');
-    expect(mockPush).toHaveBeenCalledWith('AccountDeactivateConfirmationScreen');
+    expect(secondNavigatorKey.routeNames).toEqual(['Tabs', 'AccountDeactivateConfirmationScreen']);
+    for (const i of [0, 1, 2]) await press(`account_deactivate_confirm.tick.${i}`);
+    await press('account_deactivate_confirm.submit');
+    await page.release();
+    expect(seen).toEqual(['logout', 'home Tabs']);
+    expect(screen.queryByTestId('account_deactivate_confirm')).toBeNull();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   test('two boxes of three do nothing; all three send one request, however often pressed', async () => {

@@ -19,6 +19,8 @@ export type SecondStackParamList = {
   Tabs: undefined;
   /** The app bar's account menu, over the tab area. */
   AccountMenu: AccountMenuParams;
+  /** Closing the account's last step, over all the tab pages. */
+  AccountDeactivateConfirmationScreen: undefined;
 } & DepositPages;
 
 /** What the account menu's route is opened with: plain values only (colours as ARGB). */

@@ -44,6 +44,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
         initialRouteName: 'Tabs',
         screens: {
           ...depositAddresses,
+          AccountDeactivateConfirmationScreen: 'deactivate/confirm',
           Tabs: {
             path: '',
             screens: {
