@@ -17,27 +17,16 @@ import {
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveLoading,
+  type DepositLimitsClasses,
   type DepositLimitsEvent,
   type DepositLimitsState,
   DepositLimitsSetLoading,
   DepositLimitsSuccess,
   SOMETHING_WRONG,
 } from './deposit_limits_bloc';
-import {
-  FortnightlyDepositLimitsBloc,
-  FortnightlyDepositLimitsRemoveButtonPressed,
-  FortnightlyDepositLimitsSetButtonPressed,
-} from './fortnightly_deposit_limit_bloc';
-import {
-  MonthlyDepositLimitsBloc,
-  MonthlyDepositLimitsRemoveButtonPressed,
-  MonthlyDepositLimitsSetButtonPressed,
-} from './monthly_deposit_limit_bloc';
-import {
-  WeeklyDepositLimitsBloc,
-  WeeklyDepositLimitsRemoveButtonPressed,
-  WeeklyDepositLimitsSetButtonPressed,
-} from './weekly_deposit_limit_bloc';
+import { FortnightlyDepositLimitsBloc } from './fortnightly_deposit_limit_bloc';
+import { MonthlyDepositLimitsBloc } from './monthly_deposit_limit_bloc';
+import { WeeklyDepositLimitsBloc } from './weekly_deposit_limit_bloc';
 import * as dailyPeriod from './daily_deposit_limit_bloc';
 import * as fortnightlyPeriod from './fortnightly_deposit_limit_bloc';
 import * as monthlyPeriod from './monthly_deposit_limit_bloc';
@@ -116,67 +105,38 @@ const kinds = (states: readonly DepositLimitsState[]) =>
 
 const daily = (check: never, repos: never) => new DailyDepositLimitsBloc(check, repos);
 
-/** A period's bloc and the two presses of its page. */
+/** A period's bloc, with its word and its code. */
 interface Period {
   readonly word: string;
   readonly code: string;
   readonly make: (check: never, repos: never) => DepositLimitsBloc;
-  readonly set: (amount: string) => DepositLimitsEvent;
-  readonly remove: () => DepositLimitsEvent;
 }
-const PERIODS: readonly (readonly [string, Period])[] = [
-  [
-    'daily',
-    {
-      word: 'daily',
-      code: '1',
-      make: daily,
-      set: (amount) => new DailyDepositLimitsSetButtonPressed(amount, '42'),
-      remove: () => new DailyDepositLimitsRemoveButtonPressed('42'),
-    },
-  ],
-  [
-    'weekly',
-    {
-      word: 'weekly',
-      code: '7',
-      make: (c, r) => new WeeklyDepositLimitsBloc(c, r),
-      set: (amount) => new WeeklyDepositLimitsSetButtonPressed(amount, '42'),
-      remove: () => new WeeklyDepositLimitsRemoveButtonPressed('42'),
-    },
-  ],
-  [
-    'fortnightly',
-    {
-      word: 'fortnightly',
-      code: '14',
-      make: (c, r) => new FortnightlyDepositLimitsBloc(c, r),
-      set: (amount) => new FortnightlyDepositLimitsSetButtonPressed(amount, '42'),
-      remove: () => new FortnightlyDepositLimitsRemoveButtonPressed('42'),
-    },
-  ],
-  [
-    'monthly',
-    {
-      word: 'monthly',
-      code: '30',
-      make: (c, r) => new MonthlyDepositLimitsBloc(c, r),
-      set: (amount) => new MonthlyDepositLimitsSetButtonPressed(amount, '42'),
-      remove: () => new MonthlyDepositLimitsRemoveButtonPressed('42'),
-    },
-  ],
+const period = (
+  word: string,
+  code: string,
+  Bloc: new (check: never, repos: never) => DepositLimitsBloc,
+): readonly [string, Period] => [word, { word, code, make: (c, r) => new Bloc(c, r) }];
+const PERIODS = [
+  period('daily', '1', DailyDepositLimitsBloc),
+  period('weekly', '7', WeeklyDepositLimitsBloc),
+  period('fortnightly', '14', FortnightlyDepositLimitsBloc),
+  period('monthly', '30', MonthlyDepositLimitsBloc),
 ];
 const byWord = (word: string) => PERIODS.find(([w]) => w === word)![1];
 
-/** The states a press of `period` leads to, after the first load. */
-async function pressed(
-  period: Period,
-  press: (p: Period) => DepositLimitsEvent,
-  options: Parameters<typeof start>[1],
-): Promise<Run> {
+/** A press of the period's page, made of its bloc's own classes. */
+type Press = (classes: DepositLimitsClasses) => DepositLimitsEvent;
+const setting =
+  (amount: string): Press =>
+  (c) =>
+    new c.SetButtonPressed(amount, '42');
+const removing: Press = (c) => new c.RemoveButtonPressed('42');
+
+/** The states a press on `period`'s page leads to, after the first load. */
+async function pressed(period: Period, press: Press, options: Parameters<typeof start>[1]): Promise<Run> {
   const run = start(period.make, options);
   await run.bloc.settled();
-  run.bloc.add(press(period));
+  run.bloc.add(press(run.bloc.classes));
   await run.bloc.settled();
   return run;
 }
@@ -226,7 +186,7 @@ describe('deposit-limit period blocs', () => {
   it.each(PERIODS)(
     'a %s set the server takes: loading, the check, success, then the limit read again',
     async (word, period) => {
-      const run = await pressed(period, (p) => p.set('12000'), {
+      const run = await pressed(period, setting('12000'), {
         sets: [replies({ data: 'Limit set', http_status_code: 200 })],
       });
       expect(run.sent).toEqual([['12000', period.code, '42']]);
@@ -266,7 +226,7 @@ describe('deposit-limit period blocs', () => {
     ],
     ['a body status other than 200 without a message', replies({ http_status_code: 500 }), SOMETHING_WRONG],
   ])('a set that fails ends its loading with one failure, then reloads: %s', async (_name, answer, text) => {
-    const run = await pressed(byWord('daily'), (p) => p.set('12000'), { sets: [answer] });
+    const run = await pressed(byWord('daily'), setting('12000'), { sets: [answer] });
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', `failure 12000 ${text}`, 'loaded 50000']);
     expect(run.checks).toHaveLength(0);
     await run.bloc.close();
@@ -305,7 +265,7 @@ describe('deposit-limit period blocs', () => {
     ],
     ['monthly', 'a set', fails(new SyntaxError('bad')), [`failure 12000 ${SOMETHING_WRONG}`, 'loaded 50000']],
   ])('the %s bloc after %s that fails (%#)', async (word, press, answer, after) => {
-    const run = await pressed(byWord(word), press === 'a set' ? (p) => p.set('12000') : (p) => p.remove(), {
+    const run = await pressed(byWord(word), press === 'a set' ? setting('12000') : removing, {
       sets: [answer],
     });
     expect(kinds(run.seen).slice(2)).toEqual(after);
@@ -313,7 +273,7 @@ describe('deposit-limit period blocs', () => {
   });
 
   it('a fortnightly set taken reads the limit within its handler, and a failed read there shows its failure once', async () => {
-    const run = await pressed(byWord('fortnightly'), (p) => p.set('12000'), {
+    const run = await pressed(byWord('fortnightly'), setting('12000'), {
       sets: [replies({ data: 'Limit set', http_status_code: 200 })],
       loads: [LIMIT_500, fails(new SyntaxError('bad')), fails(new SyntaxError('bad'))],
     });
@@ -330,7 +290,7 @@ describe('deposit-limit period blocs', () => {
   it.each(['12.50', '', 'abc', '1e5', '1 00', '99999999999999999999'])(
     'an amount that is not a decimal integer (%j) ends the set with no state and no request',
     async (amount) => {
-      const run = await pressed(byWord('daily'), (p) => p.set(amount), {});
+      const run = await pressed(byWord('daily'), setting(amount), {});
       expect(run.sent).toEqual([]);
       expect(kinds(run.seen)).toEqual(['loaded 50000']);
       await run.bloc.close();
@@ -343,7 +303,7 @@ describe('deposit-limit period blocs', () => {
     ['+500', 500],
     [' 100', 100],
   ])('the integer %j is set as it was typed', async (amount, cents) => {
-    const run = await pressed(byWord('daily'), (p) => p.set(amount), {
+    const run = await pressed(byWord('daily'), setting(amount), {
       sets: [replies({ data: 'Limit set', http_status_code: 200 })],
     });
     expect(run.sent).toEqual([[amount, '1', '42']]);
@@ -368,21 +328,21 @@ describe('deposit-limit period blocs', () => {
     ['without an answer', fails(offline), []],
     ['not fitting', fails(new SyntaxError('bad')), [`failure -1 ${SOMETHING_WRONG}`]],
   ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
-    const run = await pressed(byWord('daily'), (p) => p.remove(), { sets: [answer] });
+    const run = await pressed(byWord('daily'), removing, { sets: [answer] });
     expect(run.sent).toEqual([['-1', '1', '42']]);
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', ...outcome, 'loaded 50000']);
     await run.bloc.close();
   });
 
   it.each(PERIODS)('a %s removal answered with 400 names the period', async (word, period) => {
-    const run = await pressed(period, (p) => p.remove(), { sets: [fails(status(400, { errors: 'x' }))] });
+    const run = await pressed(period, removing, { sets: [fails(status(400, { errors: 'x' }))] });
     expect(run.sent).toEqual([['-1', period.code, '42']]);
     expect(kinds(run.seen)[2]).toBe(`failure -1 You have already removed ${word} deposit limit`);
     await run.bloc.close();
   });
 
   it('a failed removal whose reload fails too shows only the first failure', async () => {
-    const run = await pressed(byWord('daily'), (p) => p.remove(), {
+    const run = await pressed(byWord('daily'), removing, {
       sets: [fails(status(422, { errors: 'Wait' }))],
       loads: [LIMIT_500, loads({})],
     });
