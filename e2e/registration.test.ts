@@ -50,6 +50,19 @@ async function withManualVerification(context: BrowserContext): Promise<void> {
   });
 }
 
+/** The configuration with the pages' "Terms and Conditions" and "Responsible Gambling" band switched on. */
+async function withSecondaryFooter(context: BrowserContext): Promise<void> {
+  await context.route('**/acl/**', async (route) => {
+    const response = await route.fetch();
+    const doc = (await response.json()) as {
+      data: { acl: { features: Record<string, Record<string, unknown>> } };
+    };
+    const features = doc.data.acl.features;
+    features.footerLinkForRozaClientEnable = { ...features.footerLinkForRozaClientEnable, enabled: true };
+    await route.fulfill({ response, json: doc });
+  });
+}
+
 async function openSignUp(page: Page): Promise<void> {
   await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
   await byTestId(page, 'appbar.join').first().click();
@@ -136,6 +149,24 @@ describe('signing up in the browser', () => {
     await byTestId(page, 'manual_verification').waitFor(SHOWN);
     await byTestId(page, 'manual_verification.close').click();
     await byTestId(page, 'manual_verification').waitFor(GONE);
+  });
+});
+
+describe('the limits page opened after a sign-up', () => {
+  test('its "Terms and Conditions" link opens the terms above it, and Back returns to the limits', async () => {
+    const page = await app.open('/', withSecondaryFooter);
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee97', email: 'ann.lee9@example.test' });
+    await field(page, 'submit').click();
+    await byTestId(page, 'deposit_limit_pop_up.set').click();
+    const limits = byTestId(page, 'deposit_limits.daily');
+    await limits.waitFor(SHOWN);
+    await byTestId(page, 'deposit_limits.daily.footer.link.0').click();
+    await reads(byTestId(page, 'md_screen.title'), 'Terms and Conditions');
+    await reads(byTestId(page, 'md_screen.text'), /These terms apply to every account\./);
+    await page.goBack();
+    await byTestId(page, 'md_screen').waitFor(GONE);
+    await limits.waitFor(SHOWN);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -10,6 +10,9 @@ import { sl } from '../../core/di/injector';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
+import { rootNavKey, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { globalScaffoldMessengerKey } from '../../core/mixin/snackbar_mixin';
 import type { JsonValue } from '../../core/serializers';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -98,10 +101,18 @@ function open(
   return { calls, snackbars, auth, main, release: () => act(async () => release?.()) };
 }
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/** A press, and the tick box's animation it may start run to its end. */
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await act(async () => jest.advanceTimersByTime(TICK_ANIMATION_MS));
+};
+const TICK_ANIMATION_MS = 300;
 const shown = (pattern: RegExp) => screen.queryAllByTestId(pattern).map((n) => n.props.children);
 
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   sl.resetForTests();
   globalScaffoldMessengerKey.current = null;
   mockPush.mockClear();
@@ -172,6 +183,34 @@ describe('the self-exclusion confirmation', () => {
     expect(page.snackbars).toEqual([]);
   });
 
+  test.each([
+    ['two pages over the shell', 3, ['logout', 'pop 2', 'home']],
+    ['one page over the shell', 2, ['logout', 'pop 1', 'home']],
+    ['the shell alone', 1, ['logout', 'home']],
+  ])(
+    'once excluded, with %s: logout, the host navigator popped at most twice, then Home',
+    async (_case, routes, order) => {
+      const page = open(<SelfExclusionConfirmationScreen />);
+      const seen: string[] = [];
+      jest.spyOn(page.auth, 'add').mockImplementation(() => void seen.push('logout'));
+      jest.spyOn(page.main, 'add').mockImplementation(() => void seen.push('home'));
+      jest.spyOn(rootNavKey, 'isReady').mockReturnValue(true);
+      jest
+        .spyOn(rootNavKey, 'getRootState')
+        .mockReturnValue({ key: 'root', routes: Array.from({ length: routes }, () => ({})) } as never);
+      jest
+        .spyOn(rootNavKey, 'dispatch')
+        .mockImplementation((action) =>
+          seen.push(`pop ${String((action as { payload: { count: number } }).payload.count)}`),
+        );
+      for (const i of [0, 1, 2, 3]) await press(`self_exclusion_confirm.tick.${i}`);
+      fireEvent.changeText(screen.getByTestId('self_exclusion_confirm.reason'), 'Why');
+      await press('self_exclusion_confirm.submit');
+      await page.release();
+      expect(seen).toEqual(order);
+    },
+  );
+
   test('a failure shows its message and the page stays as it was', async () => {
     const page = open(<SelfExclusionConfirmationScreen />, {
       answer: () => Promise.reject(apiErrorOf({ status: 400 })),
@@ -211,8 +250,39 @@ describe('the deactivation pages', () => {
     expect(screen.getByTestId('account_deactivate.marketing').props.children).toBe(
       'You may continue to receive marketing communications whilst your account is deactivated',
     );
+  });
+
+  test('Continue opens the confirmation over the tabs; once deactivated: logout, the pages over the tabs closed, then Home', async () => {
+    const Stack = createNativeStackNavigator();
+    function TabArea(props: { readonly navigation: unknown }): React.JSX.Element {
+      useEffect(() => secondNavigatorKey.attach(props.navigation as never), [props.navigation]);
+      return <AccountDeactivateScreen />;
+    }
+    const page = open(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={TabArea} />
+          <Stack.Screen
+            name="AccountDeactivateConfirmationScreen"
+            component={AccountDeactivateConfirmationScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    const seen: string[] = [];
+    jest.spyOn(page.auth, 'add').mockImplementation(() => void seen.push('logout'));
+    jest
+      .spyOn(page.main, 'add')
+      .mockImplementation(() => void seen.push(`home ${secondNavigatorKey.routeNames.join(',')}`));
     await press('account_deactivate.continue');
-    expect(mockPush).toHaveBeenCalledWith('AccountDeactivateConfirmationScreen');
+    expect(secondNavigatorKey.routeNames).toEqual(['Tabs', 'AccountDeactivateConfirmationScreen']);
+    for (const i of [0, 1, 2]) await press(`account_deactivate_confirm.tick.${i}`);
+    await press('account_deactivate_confirm.submit');
+    await page.release();
+    expect(seen).toEqual(['logout', 'home Tabs']);
+    expect(screen.queryByTestId('account_deactivate_confirm')).toBeNull();
+    expect(mockPush).not.toHaveBeenCalled();
   });
 
   test('two boxes of three do nothing; all three send one request, however often pressed', async () => {

@@ -35,7 +35,8 @@ import { TakeBreakBloc, TakeBreakButtonPressed } from './take_a_break/bloc/take_
 import { TakeBreakModel } from './take_a_break/models/take_break_model';
 import { TakeBreakRepository } from './take_a_break/repository/take_break_repository';
 
-const CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+const OFFLINE = apiErrorOf({ message: 'Network Error', code: 'ERR_NETWORK' });
+const UNREADABLE = new DeserializationError('x', 'SelfExclusionResponseModel', 'bad');
 
 describe('the requests', () => {
   let mock: MockAdapter;
@@ -233,16 +234,9 @@ describe('the self-exclusion', () => {
       () => Promise.reject(apiErrorOf({ status: 401 })),
       new SelfExclusionFailure('Self Exclusion process failed. Error Code : 401'),
     ],
-    [
-      'no answer',
-      () => Promise.reject(apiErrorOf({ message: 'Network Error', code: 'ERR_NETWORK' })),
-      new SelfExclusionFailure(CONNECTION),
-    ],
-    [
-      'an unreadable answer',
-      () => Promise.reject(new DeserializationError('x', 'SelfExclusionResponseModel', 'bad')),
-      new SelfExclusionFailure('Something went wrong'),
-    ],
+    // Without a status, the error's own text: the transport's, never an "Error Code" message.
+    ['no answer', () => Promise.reject(OFFLINE), new SelfExclusionFailure(String(OFFLINE))],
+    ['an unreadable answer', () => Promise.reject(UNREADABLE), new SelfExclusionFailure(String(UNREADABLE))],
   ])('%s', async (_case, answer, last) => {
     const calls: [string, string][] = [];
     const bloc = new SelfExclusionBloc({
@@ -274,7 +268,12 @@ describe('the deactivation', () => {
       () => Promise.reject(apiErrorOf({ status: 403 })),
       new AccountDeactivateFailure('Deactivate Account process failed. Error Code : 403'),
     ],
-    ['no answer', () => Promise.reject(apiErrorOf({})), new AccountDeactivateFailure(CONNECTION)],
+    ['no answer', () => Promise.reject(OFFLINE), new AccountDeactivateFailure(String(OFFLINE))],
+    [
+      'an unreadable answer',
+      () => Promise.reject(UNREADABLE),
+      new AccountDeactivateFailure(String(UNREADABLE)),
+    ],
   ])('%s', async (_case, answer, last) => {
     const ids: string[] = [];
     const bloc = new AccountDeactivateBloc({
@@ -289,6 +288,13 @@ describe('the deactivation', () => {
     ]);
     expect(ids).toStrictEqual(['57']);
   });
+});
+
+it.each([
+  ['self-exclusion', (m: string) => new SelfExclusionFailure(m)],
+  ['deactivation', (m: string) => new AccountDeactivateFailure(m)],
+])('a %s failure is the same state whatever its message', (_name, failure) => {
+  expect(failure('Self Exclusion process failed.').equals(failure('ApiError: Network Error'))).toBe(true);
 });
 
 describe('one request at a time', () => {

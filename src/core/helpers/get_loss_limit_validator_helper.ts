@@ -19,8 +19,3 @@ export function getLossLimitValidatorHelper(text: string): string | undefined {
   if (whole.length > MAX_DOLLAR_DIGITS) return 'Loss limit amount is not valid';
   return undefined;
 }
-
-/** The cents text a checked entry is sent as: its digits without leading zeros and "00". */
-export function lossLimitCentsText(text: string): string {
-  return `${text.replace(/^0+(?=\d)/, '')}00`;
-}

@@ -17,11 +17,7 @@ import {
 } from './get_enabled_deposit_limit_types_helper';
 import { checkEnabledLossTypes } from './get_enabled_loss_limit_types_helper';
 import { getChildText, getLoangBreakPeriodList } from './get_loang_break_periods';
-import {
-  getLossLimitValidatorHelper,
-  LOSS_LIMIT_WHOLE_DOLLARS,
-  lossLimitCentsText,
-} from './get_loss_limit_validator_helper';
+import { getLossLimitValidatorHelper, LOSS_LIMIT_WHOLE_DOLLARS } from './get_loss_limit_validator_helper';
 import { getMinimunDipositAmount, isMinDepositAmountExceeded } from './get_min_deposit_amount_helper';
 import { getShortBreakPeriodList } from './get_short_break_periods';
 import { getWithdrawableBalance } from './get_withdrawable_balance';
@@ -145,14 +141,6 @@ describe('getLossLimitValidatorHelper', () => {
     ['.5', 'Loss limit amount is not valid'],
   ])('%j', (text, message) => {
     expect(getLossLimitValidatorHelper(text)).toBe(message);
-  });
-
-  it.each([
-    ['250', '25000'],
-    ['050', '5000'],
-    ['1', '100'],
-  ])('%j is sent as the cents %j', (text, cents) => {
-    expect(lossLimitCentsText(text)).toBe(cents);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { debugLog } from '../../core/log/debug_log';
 import { CommonTitle } from './common_title';
 import { RetryNotice } from './error_boundary';
 import { GhAppBar } from './gh_app_bar';
+import { PlainBackBar } from './plain_back_bar';
 import { MarkdownView } from './markdown_view';
 import { Shimmer } from './shimmer';
 import { backgroundColor, fixedColors } from '../../core/constants/colors';
@@ -83,13 +85,15 @@ export function MDScreen(props: {
   readonly title: string;
   readonly id: string;
   readonly onBack?: () => void;
+  /** Over the whole app (no shell under it): a bar with only a back button. */
+  readonly plainBar?: boolean;
 }): React.JSX.Element {
   const bloc = useBloc(PublishedDataBloc);
   const state = useBlocState(PublishedDataBloc, (s) => s);
   const { colors } = useAppTheme();
   return (
     <View testID="md_screen" style={[styles.page, { backgroundColor: colors.surface }]}>
-      <GhAppBar onBack={props.onBack} />
+      {props.plainBar ? <PlainBackBar testID="md_screen.back" /> : <GhAppBar onBack={props.onBack} />}
       <CommonTitle
         testID="md_screen.title"
         title={props.title}
@@ -105,7 +109,15 @@ export function MDScreen(props: {
 export function MDScreenRoute(props: {
   readonly route: { readonly params?: { readonly title?: string; readonly id?: string } };
 }): React.JSX.Element {
-  return <MDScreen title={props.route.params?.title ?? ''} id={props.route.params?.id ?? ''} />;
+  // A page of the host navigator has no navigator above it, and no shell under its bar.
+  const overShell = useNavigation().getParent() === undefined;
+  return (
+    <MDScreen
+      title={props.route.params?.title ?? ''}
+      id={props.route.params?.id ?? ''}
+      plainBar={overShell}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

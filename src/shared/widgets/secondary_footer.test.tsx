@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -11,13 +11,21 @@ import {
   PublishedDataSuccess,
 } from '../../account_screen/published_data/bloc/published_data_bloc';
 import { PublishedItemModel } from '../../account_screen/published_data/models/published_item_model';
-import { navKeys } from '../../core/main/bloc/navigator_keys';
+import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { tabRouteNames } from '../../core/main/navigation/navigation_types';
 import { tabStackRoutes } from '../../core/main/navigation/registered_routes';
+import { MainHost } from '../../core/main/view/main_host';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { footerPageId, SecondaryFooter, SecondaryFooterForReminder } from './secondary_footer';
 
+// The shell under the host navigator, and the limits page over it: a page holding the footer.
+jest.mock('../../core/main/view/main_screen', () => ({ MainScreen: () => null }));
+jest.mock('../../account_screen/account_pages', () => {
+  const { SecondaryFooter: Footer } =
+    jest.requireActual<typeof import('./secondary_footer')>('./secondary_footer');
+  return { AccountPage: () => <Footer testID="limits.footer" /> };
+});
 const page = (id: string, title: string | undefined, status = 'published') =>
   PublishedItemModel.create({ id, title, status, content: 'text' });
 const loaded = (...items: PublishedItemModel[]) => new PublishedDataSuccess(items);
@@ -106,5 +114,38 @@ describe('SecondaryFooter', () => {
     show(footer);
     expect(screen.getByText('Terms and Conditions')).toHaveStyle({ fontSize: size });
     expect(screen.getByText('Responsible Gambling')).toHaveStyle({ fontSize: size });
+  });
+});
+
+describe('the footer of the limits page opened over the shell after a sign-up', () => {
+  it('opens the content page above the limits page, without a tab change', async () => {
+    const main = new StubBloc<unknown>(undefined);
+    const published = new StubBloc<PublishedDataState>(loaded(page('9', 'Terms and Conditions')));
+    render(
+      <PaperProvider>
+        {provide(
+          [
+            [MainBloc, main],
+            [PublishedDataBloc, published],
+          ],
+          <MainHost />,
+        )}
+      </PaperProvider>,
+    );
+    await act(async () => {
+      rootNavKey.navigate('SetLimitsScreen', { name: 'Pat', userId: '7', fromDepositLimitPopUp: true });
+    });
+    await act(async () => fireEvent.press(await screen.findByText('Terms and Conditions')));
+    // The page over the whole app has no shell under it: its bar only goes back.
+    expect(await screen.findByTestId('md_screen.title')).toHaveTextContent('Terms and Conditions');
+    expect(await screen.findByTestId('md_screen.text')).toHaveTextContent('text');
+    expect(rootNavKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'MainScreen',
+      'SetLimitsScreen',
+      'MDScreen',
+    ]);
+    expect(main.added).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('md_screen.back')));
+    expect(rootNavKey.getRootState()?.routes.map((r) => r.name)).toEqual(['MainScreen', 'SetLimitsScreen']);
   });
 });

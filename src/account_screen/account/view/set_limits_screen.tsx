@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../../core/bloc/react';
 import { Config } from '../../../core/config/config';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+import { PlainBackBar } from '../../../shared/widgets/plain_back_bar';
 import { AccountDeactivateScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_screen';
 import { SelfExclusionScreen } from '../../responsible_gambling/self_exclusion/view/self_exclution_screen';
 import { DepositLimitsScreen } from '../../responsible_gambling/set_deposit_limits/view/deposit_limits_screen';
@@ -20,25 +19,6 @@ export interface SetLimitsParams {
   readonly fromDepositLimitPopUp?: boolean;
 }
 
-/** The plain bar with its back button, over a page opened from the deposit-limit pop-up. */
-function PlainBar(): React.JSX.Element {
-  const navigation = useNavigation();
-  const { colors } = useAppTheme();
-  return (
-    <View style={[styles.plainBar, { backgroundColor: colors.header }]}>
-      <Pressable
-        testID="set_limits.back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.canGoBack() && navigation.goBack()}
-        style={styles.back}
-      >
-        <Icon source="arrow-left" size={24} color={colors.onHeader} />
-      </Pressable>
-    </View>
-  );
-}
-
 /** The deposit and loss limits, one tab each. */
 export function SetLimitsScreen(props: SetLimitsParams): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -46,7 +26,7 @@ export function SetLimitsScreen(props: SetLimitsParams): React.JSX.Element {
   return (
     <BlocProvider type={SetLimitsBlocBloc} create={() => new SetLimitsBlocBloc()}>
       <View testID="set_limits" style={[styles.page, { backgroundColor: colors.panel }]}>
-        {props.fromDepositLimitPopUp ? <PlainBar /> : <GhAppBar />}
+        {props.fromDepositLimitPopUp ? <PlainBackBar testID="set_limits.back" /> : <GhAppBar />}
         <LimitTabs
           testID="set_limits"
           tabs={[
@@ -88,6 +68,4 @@ export function DeactivateScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  plainBar: { height: 50, justifyContent: 'center' },
-  back: { padding: 12, minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -8,7 +8,8 @@ export type RootStackParamList = {
   SetLimitsScreen: { name: string; userId: string; fromDepositLimitPopUp: boolean };
   /** `fromLogin`: opened from the login or promotions page, where "Login here" goes back to. */
   RegistrationScreen: { fromLogin?: boolean } | undefined;
-} & LoginRootParamList;
+} & LoginRootParamList &
+  ContentPage;
 
 /**
  * The inner navigator over the tab area; features push their full-area pages here. The deposit options
@@ -18,6 +19,8 @@ export type SecondStackParamList = {
   Tabs: undefined;
   /** The app bar's account menu, over the tab area. */
   AccountMenu: AccountMenuParams;
+  /** Closing the account's last step, over all the tab pages. */
+  AccountDeactivateConfirmationScreen: undefined;
 } & DepositPages;
 
 /** What the account menu's route is opened with: plain values only (colours as ARGB). */

@@ -37,12 +37,14 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
       RegistrationScreen: 'sign-up',
       DepositLimitPopUp: 'sign-up/deposit-limit',
       SetLimitsScreen: 'sign-up/deposit-limit/set',
+      MDScreen: 'sign-up/deposit-limit/content/:id',
       MainScreen: {
         path: '',
         // The deposit options opened over the tab shown (after a sign-up) have the tabs under them.
         initialRouteName: 'Tabs',
         screens: {
           ...depositAddresses,
+          AccountDeactivateConfirmationScreen: 'deactivate/confirm',
           Tabs: {
             path: '',
             screens: {

@@ -27,7 +27,7 @@ import { AccountTab, BetSlipTab, RacingTab, SportsTab } from './other_tabs';
 import { depositPages } from './deposit_stack_pages';
 import { RaceCardRoute } from './race_card_route';
 import { keyedStack, pageStack, useNavigatorKey } from './tab_stack_parts';
-import { FormGuidePage, IndividualMatchScreen, MDScreenRoute } from './tab_pages';
+import { AccountPage, FormGuidePage, IndividualMatchScreen, MDScreenRoute } from './tab_pages';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -140,6 +140,8 @@ export function ShellNavigator(): React.JSX.Element {
         component={_PopupMenuRoute}
         options={popupMenuRouteOptions}
       />
+      {/* Over all the tab pages: once the account is closed, the shell pops it on its way Home. */}
+      <SecondStack.Screen name="AccountDeactivateConfirmationScreen" component={AccountPage} />
       {/* After a sign-up the deposit options open over the tab shown, with the bottom bar kept. */}
       {depositPages.map(([name, page]) => (
         <SecondStack.Screen key={name} name={name} component={page} />

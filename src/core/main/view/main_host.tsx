@@ -11,7 +11,7 @@ import { loginRootScreens } from '../../../login_screen/view/login_routes';
 import { warmUpCommitPaths } from '../../startup/commit_warm_up';
 import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
-import { AccountPage } from '../navigation/tab_pages';
+import { AccountPage, MDScreenRoute } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { followBrowserHistory } from '../navigation/browser_back';
 import { pageMoves } from '../navigation/page_focus';
@@ -56,6 +56,8 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
             options={{ presentation: 'transparentModal' }}
           />
           <RootStack.Screen name="SetLimitsScreen" component={AccountPage} />
+          {/* The footer links of the limits page open their content page above it. */}
+          <RootStack.Screen name="MDScreen" component={MDScreenRoute} />
           <RootStack.Screen name="RegistrationScreen" component={RegistrationScreenRoute} />
         </RootStack.Navigator>
       </NavigationContainer>

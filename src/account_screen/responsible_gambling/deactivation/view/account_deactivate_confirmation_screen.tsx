@@ -31,6 +31,7 @@ import {
   AccountDeactivateSuccess,
 } from '../../self_exclusion/bloc/account_deactivate_bloc';
 import { accountDeactivateRepository } from '../../self_exclusion/repository/deactivate_account_repository';
+import { popContentNavigatorTwice } from '../../closing_pops';
 import { deactivateTitle } from './account_deactivate_screen';
 
 const HOME_TAB = 0;
@@ -71,6 +72,7 @@ function ConfirmationContent(): React.JSX.Element {
     if (next instanceof AccountDeactivateFailure) GHSnackBar.showSnackBar(next.message, SNACKBAR_RED);
     else if (next instanceof AccountDeactivateSuccess) {
       authBloc.add(new AuthenticationLogoutRequested());
+      popContentNavigatorTwice();
       mainBloc.add(new MainIndexChanged(HOME_TAB, false));
     }
   });

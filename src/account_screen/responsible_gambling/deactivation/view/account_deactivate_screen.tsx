@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import type { DeactivateAccountModel } from '../../../../core/acl/models/deactivate_account_model';
 import { useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
+import { secondNavigatorKey } from '../../../../core/main/bloc/navigator_keys';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { ActionButton, Bullet, ClosingFoot, closingStyles, TitleStrip } from '../../closing_account_widgets';
@@ -36,7 +36,6 @@ export function deactivationMarketingText(): string {
 
 /** The first tab of the closing-account page: what deactivation means, then the way to it. */
 export function AccountDeactivateScreen(): React.JSX.Element {
-  const navigation = useNavigation<{ push(name: string): void }>();
   const texts = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.responsibleGambling?.deactivateAccount);
   const marketing = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.selfExclusionPromptMarketingMsg?.enabled);
   return (
@@ -46,7 +45,8 @@ export function AccountDeactivateScreen(): React.JSX.Element {
         <DeactivateBody
           texts={texts}
           marketing={marketing !== false}
-          onContinue={() => navigation.push(DEACTIVATE_CONFIRMATION)}
+          // Over all the tab pages, on the shell's content navigator.
+          onContinue={() => secondNavigatorKey.push(DEACTIVATE_CONFIRMATION)}
         />
       </ScrollView>
       <ClosingFoot testID="account_deactivate" />

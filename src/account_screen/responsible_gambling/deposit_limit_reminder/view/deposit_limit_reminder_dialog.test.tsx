@@ -21,6 +21,10 @@ import { DepositLimitsGetRepository } from '../../set_deposit_limits/repository/
 import { DepositLimitsRepository } from '../../set_deposit_limits/repository/deposit_limit_repository';
 import { DepositLimitReminderRepository } from '../repository/deposit_limit_reminder_repository';
 import { DepositLimitReminderHost } from './deposit_limit_reminder_dialog';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { DepositLimitReminderBloc } from '../bloc/deposit_limit_reminder_bloc';
+import { WeeklyDepositLimitsBloc } from '../../set_deposit_limits/bloc/weekly_deposit_limit_bloc';
+import { WeeklyDepositLimitsWidget } from '../../set_deposit_limits/view/deposit_limit_widgets';
 
 // The content page's own parts are its own tests'; here it only shows what it was opened with.
 jest.mock('../../../../shared/widgets/md_screen', () => {
@@ -38,7 +42,14 @@ jest.mock('../../../../shared/widgets/md_screen', () => {
 const CUSTOMER = { name: 'punter', userId: '42', greetingName: 'pat' };
 
 async function renderReminder(
-  options: { depositLimit?: object; availableFails?: boolean; accent?: string; footer?: boolean } = {},
+  options: {
+    depositLimit?: object;
+    availableFails?: boolean;
+    accent?: string;
+    footer?: boolean;
+    /** Shown in place of the shell's reminder, with the reminder's bloc above it. */
+    page?: React.ReactElement;
+  } = {},
 ) {
   sl.resetForTests();
   const reports: string[] = [];
@@ -107,7 +118,13 @@ async function renderReminder(
             : appPaperTheme(new AclTheme({ secondary: getMatColorFromCode(options.accent) }))
         }
       >
-        <Shell />
+        {options.page ? (
+          <BlocProvider type={DepositLimitReminderBloc} create={() => new DepositLimitReminderBloc()}>
+            {options.page}
+          </BlocProvider>
+        ) : (
+          <Shell />
+        )}
       </PaperProvider>,
     ),
   );
@@ -213,6 +230,30 @@ describe('DepositLimitReminderDialog', () => {
       expect(shown()).toBe(false);
     },
   );
+
+  it('a period page in the reminder reports a limit set to the reminder by itself', async () => {
+    const { reports, limitChanges, tap } = await renderReminder({
+      page: (
+        <BlocProvider
+          type={WeeklyDepositLimitsBloc}
+          create={() => new WeeklyDepositLimitsBloc({ add: () => {} })}
+        >
+          <WeeklyDepositLimitsWidget
+            primaryColor="#0A5449"
+            panelColor="#EEF0F2"
+            name="punter"
+            userId="42"
+            greetingName="pat"
+            isReminder
+          />
+        </BlocProvider>
+      ),
+    });
+    fireEvent.changeText(screen.getByTestId('deposit_limits.weekly.amount'), '300');
+    await tap('deposit_limits.weekly.set');
+    expect(limitChanges).toEqual([['30000', '7', '42']]);
+    expect(reports).toEqual(['limit set 1']);
+  });
 
   it('a refused report leaves the reminder open', async () => {
     const { tap, reports, shown } = await renderReminder({ availableFails: true });

@@ -24,11 +24,11 @@ import { DialogFocus } from '../../../../shared/widgets/modal_focus';
 import { ContentPageOpener } from '../../../../shared/widgets/secondary_footer';
 import { inkOnWhite } from '../../ink_on_white';
 import { DepositLimitPeriodTabs } from '../../set_deposit_limits/view/deposit_limit_period_tabs';
+import { ReminderDialogClose } from './reminder_dialog_close';
 import {
   DepositLimitReminderBloc,
   DepositLimitReminderUpdated,
   PopUpClosedState,
-  SetDepositLimitAvailable,
   SetDepositLimitReminder,
 } from '../bloc/deposit_limit_reminder_bloc';
 
@@ -94,7 +94,8 @@ export function DepositLimitReminderDialog(
   const accent = colors.secondary;
   // A content page of the footer, shown above the reminder until its back button.
   const [page, setPage] = useState<{ readonly title: string; readonly id: string }>();
-  // The page's app bar reads the shell's blocs, which do not reach into a portal by themselves.
+  // The blocs around the dialog do not reach into a portal by themselves: the period pages tell the
+  // reminder's bloc of a limit set, and the content page's app bar reads the shell's blocs.
   const scope = useBlocScope();
   return (
     <>
@@ -102,54 +103,57 @@ export function DepositLimitReminderDialog(
         <Modal visible dismissable={false} contentContainerStyle={styles.card}>
           {/* Inside the portal: what is given around it does not reach the dialog. */}
           <ContentPageOpener.Provider value={(title, id) => setPage({ title, id })}>
-            <DialogFocus testID="shell.deposit_limit_reminder" onEscape={dismiss} style={styles.body}>
-              <View style={styles.header}>
-                {mandatory ? null : (
-                  <Pressable
-                    testID="shell.deposit_limit_reminder.close"
-                    accessibilityRole="button"
-                    accessibilityLabel="Close"
-                    onPress={dismiss}
-                    style={[styles.close, { backgroundColor: accent }]}
-                  >
-                    <Icon source="close" size={18} color={readableOn(accent)} />
-                  </Pressable>
-                )}
-                <Text
-                  accessibilityRole="header"
-                  numberOfLines={2}
-                  style={[styles.title, { color: inkOnWhite(accent, colors.text) }]}
-                >
-                  Deposit Limit Reminder
-                </Text>
-                {/* As wide as the close button, so the title is centred across the whole panel. */}
-                {mandatory ? null : (
-                  <View testID="shell.deposit_limit_reminder.title_balance" style={styles.close} />
-                )}
-              </View>
-              <View style={[styles.note, { backgroundColor: colors.panel }]}>
-                <Text style={[styles.noteText, { color: colors.text }]}>
-                  Set or update your deposit limits to ensure you&apos;re betting within your limits
-                </Text>
-              </View>
-              <View style={styles.tabs}>
-                <DepositLimitPeriodTabs
-                  testID="shell.deposit_limit_reminder"
-                  depositLimit={depositLimit}
-                  accent={accent}
-                  page={{
-                    primaryColor: accent,
-                    panelColor: colors.panel,
-                    name: props.name,
-                    userId: props.userId,
-                    greetingName: props.greetingName,
-                    isReminder: true,
-                    onRemindLater: props.onClose,
-                    onLimitSet: () => bloc.add(new SetDepositLimitAvailable(1)),
-                  }}
-                />
-              </View>
-            </DialogFocus>
+            {/* The pages tell the reminder's bloc of a limit set. */}
+            <BlocScopeProvider scope={scope}>
+              <ReminderDialogClose.Provider value={props.onClose}>
+                <DialogFocus testID="shell.deposit_limit_reminder" onEscape={dismiss} style={styles.body}>
+                  <View style={styles.header}>
+                    {mandatory ? null : (
+                      <Pressable
+                        testID="shell.deposit_limit_reminder.close"
+                        accessibilityRole="button"
+                        accessibilityLabel="Close"
+                        onPress={dismiss}
+                        style={[styles.close, { backgroundColor: accent }]}
+                      >
+                        <Icon source="close" size={18} color={readableOn(accent)} />
+                      </Pressable>
+                    )}
+                    <Text
+                      accessibilityRole="header"
+                      numberOfLines={2}
+                      style={[styles.title, { color: inkOnWhite(accent, colors.text) }]}
+                    >
+                      Deposit Limit Reminder
+                    </Text>
+                    {/* As wide as the close button, so the title is centred across the whole panel. */}
+                    {mandatory ? null : (
+                      <View testID="shell.deposit_limit_reminder.title_balance" style={styles.close} />
+                    )}
+                  </View>
+                  <View style={[styles.note, { backgroundColor: colors.panel }]}>
+                    <Text style={[styles.noteText, { color: colors.text }]}>
+                      Set or update your deposit limits to ensure you&apos;re betting within your limits
+                    </Text>
+                  </View>
+                  <View style={styles.tabs}>
+                    <DepositLimitPeriodTabs
+                      testID="shell.deposit_limit_reminder"
+                      depositLimit={depositLimit}
+                      accent={accent}
+                      page={{
+                        primaryColor: accent,
+                        panelColor: colors.panel,
+                        name: props.name,
+                        userId: props.userId,
+                        greetingName: props.greetingName,
+                        isReminder: true,
+                      }}
+                    />
+                  </View>
+                </DialogFocus>
+              </ReminderDialogClose.Provider>
+            </BlocScopeProvider>
           </ContentPageOpener.Provider>
         </Modal>
       </Portal>

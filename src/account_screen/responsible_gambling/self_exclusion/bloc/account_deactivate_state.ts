@@ -4,11 +4,9 @@ export abstract class AccountDeactivateState extends Equatable {}
 export class AccountDeactivateInitial extends AccountDeactivateState {}
 export class AccountDeactivateLoading extends AccountDeactivateState {}
 export class AccountDeactivateSuccess extends AccountDeactivateState {}
+/** Compared by class alone: its message takes no part. */
 export class AccountDeactivateFailure extends AccountDeactivateState {
   constructor(readonly message: string) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
   }
 }

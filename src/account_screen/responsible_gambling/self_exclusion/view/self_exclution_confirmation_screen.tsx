@@ -14,6 +14,7 @@ import { AuthenticationLogoutRequested } from '../../../../login_screen/authenti
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../../shared/widgets/app_text';
 import { textRule } from '../../../deposit_funds/helpers/text_rule';
+import { popHostNavigatorTwice } from '../../closing_pops';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import {
   ActionButton,
@@ -95,6 +96,7 @@ function ConfirmationContent(): React.JSX.Element {
     else if (next instanceof SelfExclusionSuccess) {
       form.setValue('reason', '');
       authBloc.add(new AuthenticationLogoutRequested());
+      popHostNavigatorTwice();
       mainBloc.add(new MainIndexChanged(HOME_TAB, false));
     }
   });

@@ -13,23 +13,20 @@ import {
   DailyDepositLimitsSetButtonPressed,
 } from './daily_deposit_limit_bloc';
 import {
-  AMOUNT_NOT_VALID,
   type DepositLimitsBloc,
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveLoading,
+  type DepositLimitsClasses,
   type DepositLimitsEvent,
   type DepositLimitsState,
   DepositLimitsSetLoading,
   DepositLimitsSuccess,
   SOMETHING_WRONG,
 } from './deposit_limits_bloc';
-import {
-  FortnightlyDepositLimitsBloc,
-  FortnightlyDepositLimitsSetButtonPressed,
-} from './fortnightly_deposit_limit_bloc';
-import { MonthlyDepositLimitsBloc, MonthlyDepositLimitsSetButtonPressed } from './monthly_deposit_limit_bloc';
-import { WeeklyDepositLimitsBloc, WeeklyDepositLimitsRemoveButtonPressed } from './weekly_deposit_limit_bloc';
+import { FortnightlyDepositLimitsBloc } from './fortnightly_deposit_limit_bloc';
+import { MonthlyDepositLimitsBloc } from './monthly_deposit_limit_bloc';
+import { WeeklyDepositLimitsBloc } from './weekly_deposit_limit_bloc';
 import * as dailyPeriod from './daily_deposit_limit_bloc';
 import * as fortnightlyPeriod from './fortnightly_deposit_limit_bloc';
 import * as monthlyPeriod from './monthly_deposit_limit_bloc';
@@ -108,6 +105,42 @@ const kinds = (states: readonly DepositLimitsState[]) =>
 
 const daily = (check: never, repos: never) => new DailyDepositLimitsBloc(check, repos);
 
+/** A period's bloc, with its word and its code. */
+interface Period {
+  readonly word: string;
+  readonly code: string;
+  readonly make: (check: never, repos: never) => DepositLimitsBloc;
+}
+const period = (
+  word: string,
+  code: string,
+  Bloc: new (check: never, repos: never) => DepositLimitsBloc,
+): readonly [string, Period] => [word, { word, code, make: (c, r) => new Bloc(c, r) }];
+const PERIODS = [
+  period('daily', '1', DailyDepositLimitsBloc),
+  period('weekly', '7', WeeklyDepositLimitsBloc),
+  period('fortnightly', '14', FortnightlyDepositLimitsBloc),
+  period('monthly', '30', MonthlyDepositLimitsBloc),
+];
+const byWord = (word: string) => PERIODS.find(([w]) => w === word)![1];
+
+/** A press of the period's page, made of its bloc's own classes. */
+type Press = (classes: DepositLimitsClasses) => DepositLimitsEvent;
+const setting =
+  (amount: string): Press =>
+  (c) =>
+    new c.SetButtonPressed(amount, '42');
+const removing: Press = (c) => new c.RemoveButtonPressed('42');
+
+/** The states a press on `period`'s page leads to, after the first load. */
+async function pressed(period: Period, press: Press, options: Parameters<typeof start>[1]): Promise<Run> {
+  const run = start(period.make, options);
+  await run.bloc.settled();
+  run.bloc.add(press(run.bloc.classes));
+  await run.bloc.settled();
+  return run;
+}
+
 describe('deposit-limit period blocs', () => {
   it('starts before its load with amount 0 and cool-off 0, then shows the loaded limit', async () => {
     const run = start(daily, {
@@ -129,31 +162,49 @@ describe('deposit-limit period blocs', () => {
     await run.bloc.close();
   });
 
+  it.each(PERIODS)(
+    'a %s load answered without "data" is a failure naming the period',
+    async (word, period) => {
+      const run = start(period.make, { loads: [loads({})] });
+      await run.bloc.settled();
+      expect(kinds(run.seen)).toEqual([`failure - Something went wrong while loading ${word} deposit limit`]);
+      await run.bloc.close();
+    },
+  );
+
   it.each([
-    ['an answer without "data"', loads({})],
     ['a failed request', fails<GetDepositResponseModel>(offline)],
     ['an answer that does not fit', fails<GetDepositResponseModel>(new SyntaxError('bad'))],
-  ])('a load that fails is a failure naming the period, never a limit: %s', async (_name, answer) => {
+  ])('a load that fails with %s leaves the state as it was', async (_name, answer) => {
     const run = start(daily, { loads: [answer] });
     await run.bloc.settled();
-    expect(kinds(run.seen)).toEqual(['failure - Something went wrong while loading daily deposit limit']);
+    expect(run.seen).toEqual([]);
+    expect((run.bloc.state as DepositLimitsInitial).loaded).toBe(false);
     await run.bloc.close();
   });
 
-  it('a set the server takes: loading, the check, success, then the reload', async () => {
-    const run = start(daily, { sets: [replies({ data: 'Limit set', http_status_code: 200 })] });
-    await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '42'));
-    await run.bloc.settled();
-    expect(run.sent).toEqual([['12000', '1', '42']]);
-    expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', 'success 12000 Limit set', 'loaded 50000']);
-    // One check, sent while the page still showed the loading state.
-    expect(run.checks).toHaveLength(1);
-    const [event, before] = run.checks[0] as [unknown, DepositLimitsState[]];
-    expect(event).toBeInstanceOf(CheckUserDepositLimt);
-    expect(kinds(before).at(-1)).toBe('set 12000');
-    await run.bloc.close();
-  });
+  it.each(PERIODS)(
+    'a %s set the server takes: loading, the check, success, then the limit read again',
+    async (word, period) => {
+      const run = await pressed(period, setting('12000'), {
+        sets: [replies({ data: 'Limit set', http_status_code: 200 })],
+      });
+      expect(run.sent).toEqual([['12000', period.code, '42']]);
+      expect(run.reads).toEqual([word, word]);
+      expect(kinds(run.seen)).toEqual([
+        'loaded 50000',
+        'set 12000',
+        'success 12000 Limit set',
+        'loaded 50000',
+      ]);
+      // One check, sent while the page still showed the loading state.
+      expect(run.checks).toHaveLength(1);
+      const [event, before] = run.checks[0] as [unknown, DepositLimitsState[]];
+      expect(event).toBeInstanceOf(CheckUserDepositLimt);
+      expect(kinds(before).at(-1)).toBe('set 12000');
+      await run.bloc.close();
+    },
+  );
 
   it.each<[string, Answer<SetDepositLimitsResponseModel>, string]>([
     [
@@ -175,59 +226,127 @@ describe('deposit-limit period blocs', () => {
     ],
     ['a body status other than 200 without a message', replies({ http_status_code: 500 }), SOMETHING_WRONG],
   ])('a set that fails ends its loading with one failure, then reloads: %s', async (_name, answer, text) => {
-    const run = start(daily, { sets: [answer] });
-    await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '42'));
-    await run.bloc.settled();
+    const run = await pressed(byWord('daily'), setting('12000'), { sets: [answer] });
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', `failure 12000 ${text}`, 'loaded 50000']);
     expect(run.checks).toHaveLength(0);
     await run.bloc.close();
   });
 
-  it.each(['-100', '12.50', '', 'abc', '1e5', '0', '99999999999999999999'])(
-    'an amount that is not whole positive cents (%j) is refused without a request',
+  it.each<[string, string, Answer<SetDepositLimitsResponseModel>, string[]]>([
+    // The weekly bloc gives a failure that is no HTTP one in the error's own text form.
+    [
+      'weekly',
+      'a set',
+      fails(new SyntaxError('Unexpected token')),
+      ['failure 12000 SyntaxError: Unexpected token', 'loaded 50000'],
+    ],
+    [
+      'weekly',
+      'a removal',
+      fails(new SyntaxError('Unexpected token')),
+      ['failure -1 SyntaxError: Unexpected token', 'loaded 50000'],
+    ],
+    ['weekly', 'a set', fails(status(422, { errors: 'Not now' })), ['failure 12000 Not now', 'loaded 50000']],
+    // The fortnightly bloc reads nothing again after a failure of the HTTP client ...
+    ['fortnightly', 'a set', fails(status(422, { errors: 'Not now' })), ['failure 12000 Not now']],
+    ['fortnightly', 'a set', fails(offline), [`failure 12000 ${SOMETHING_WRONG}`]],
+    // ... and reads within the handler after any other.
+    [
+      'fortnightly',
+      'a set',
+      fails(new SyntaxError('bad')),
+      [`failure 12000 ${SOMETHING_WRONG}`, 'loaded 50000'],
+    ],
+    [
+      'fortnightly',
+      'a removal',
+      fails(new SyntaxError('bad')),
+      [`failure -1 ${SOMETHING_WRONG}`, 'loaded 50000'],
+    ],
+    ['monthly', 'a set', fails(new SyntaxError('bad')), [`failure 12000 ${SOMETHING_WRONG}`, 'loaded 50000']],
+  ])('the %s bloc after %s that fails (%#)', async (word, press, answer, after) => {
+    const run = await pressed(byWord(word), press === 'a set' ? setting('12000') : removing, {
+      sets: [answer],
+    });
+    expect(kinds(run.seen).slice(2)).toEqual(after);
+    await run.bloc.close();
+  });
+
+  it('a fortnightly set taken reads the limit within its handler, and a failed read there shows its failure once', async () => {
+    const run = await pressed(byWord('fortnightly'), setting('12000'), {
+      sets: [replies({ data: 'Limit set', http_status_code: 200 })],
+      loads: [LIMIT_500, fails(new SyntaxError('bad')), fails(new SyntaxError('bad'))],
+    });
+    expect(kinds(run.seen)).toEqual([
+      'loaded 50000',
+      'set 12000',
+      'success 12000 Limit set',
+      `failure 12000 ${SOMETHING_WRONG}`,
+    ]);
+    expect(run.reads).toEqual(['fortnightly', 'fortnightly', 'fortnightly']);
+    await run.bloc.close();
+  });
+
+  it.each(['12.50', '', 'abc', '1e5', '1 00', '99999999999999999999'])(
+    'an amount that is not a decimal integer (%j) ends the set with no state and no request',
     async (amount) => {
-      const run = start(daily, {});
-      await run.bloc.settled();
-      run.bloc.add(new DailyDepositLimitsSetButtonPressed(amount, '42'));
-      await run.bloc.settled();
+      const run = await pressed(byWord('daily'), setting(amount), {});
       expect(run.sent).toEqual([]);
-      expect(kinds(run.seen).at(-1)).toBe(`failure - ${AMOUNT_NOT_VALID}`);
+      expect(kinds(run.seen)).toEqual(['loaded 50000']);
       await run.bloc.close();
     },
   );
 
-  it.each<[string, Answer<SetDepositLimitsResponseModel>, string]>([
-    ['taken', replies({ data: 'Removed', http_status_code: 200 }), 'success -1 Removed'],
-    ['taken without a message', replies({ http_status_code: 200 }), 'success -1 -'],
-    ['a 400', fails(status(400, { errors: 'x' })), 'failure -1 You have already removed daily deposit limit'],
-    [
-      'a 422 with a text',
-      fails(status(422, { errors: 'Wait for the cool-off' })),
-      'failure -1 Wait for the cool-off',
-    ],
-    ['no connection', fails(offline), `failure -1 ${SOMETHING_WRONG}`],
-  ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
-    const run = start(daily, { sets: [answer] });
-    await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('42'));
-    await run.bloc.settled();
-    expect(run.sent).toEqual([['-1', '1', '42']]);
-    expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', outcome, 'loaded 50000']);
+  it.each([
+    ['000', 0],
+    ['-100', -100],
+    ['+500', 500],
+    [' 100', 100],
+  ])('the integer %j is set as it was typed', async (amount, cents) => {
+    const run = await pressed(byWord('daily'), setting(amount), {
+      sets: [replies({ data: 'Limit set', http_status_code: 200 })],
+    });
+    expect(run.sent).toEqual([[amount, '1', '42']]);
+    expect(kinds(run.seen)[1]).toBe(`set ${cents}`);
     await run.bloc.close();
   });
 
-  it('two failures in a row both reach the page', async () => {
-    const run = start(daily, { sets: [fails(offline)], loads: [LIMIT_500, fails(offline)] });
-    await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('42'));
-    await run.bloc.settled();
-    expect(kinds(run.seen)).toEqual([
-      'loaded 50000',
-      'removing',
-      `failure -1 ${SOMETHING_WRONG}`,
-      'failure - Something went wrong while loading daily deposit limit',
-    ]);
+  it.each<[string, Answer<SetDepositLimitsResponseModel>, string[]]>([
+    ['taken', replies({ data: 'Removed', http_status_code: 200 }), ['success -1 Removed']],
+    ['taken without a message', replies({ http_status_code: 200 }), ['success -1 -']],
+    [
+      'a 400',
+      fails(status(400, { errors: 'x' })),
+      ['failure -1 You have already removed daily deposit limit'],
+    ],
+    [
+      'a 422 with a text',
+      fails(status(422, { errors: 'Wait for the cool-off' })),
+      ['failure -1 Wait for the cool-off'],
+    ],
+    // No answer tells nothing: the limit read again does.
+    ['without an answer', fails(offline), []],
+    ['not fitting', fails(new SyntaxError('bad')), [`failure -1 ${SOMETHING_WRONG}`]],
+  ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
+    const run = await pressed(byWord('daily'), removing, { sets: [answer] });
+    expect(run.sent).toEqual([['-1', '1', '42']]);
+    expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', ...outcome, 'loaded 50000']);
+    await run.bloc.close();
+  });
+
+  it.each(PERIODS)('a %s removal answered with 400 names the period', async (word, period) => {
+    const run = await pressed(period, removing, { sets: [fails(status(400, { errors: 'x' }))] });
+    expect(run.sent).toEqual([['-1', period.code, '42']]);
+    expect(kinds(run.seen)[2]).toBe(`failure -1 You have already removed ${word} deposit limit`);
+    await run.bloc.close();
+  });
+
+  it('a failed removal whose reload fails too shows only the first failure', async () => {
+    const run = await pressed(byWord('daily'), removing, {
+      sets: [fails(status(422, { errors: 'Wait' }))],
+      loads: [LIMIT_500, loads({})],
+    });
+    expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', 'failure -1 Wait']);
     await run.bloc.close();
   });
 
@@ -272,41 +391,6 @@ describe('deposit-limit period blocs', () => {
     release();
     await run.bloc.settled();
     expect(run.sent.map((s) => s[0])).toEqual(['12000', '-1']);
-    await run.bloc.close();
-  });
-
-  it.each<[string, (c: never, r: never) => DepositLimitsBloc, unknown, string, string]>([
-    [
-      'weekly',
-      (c, r) => new WeeklyDepositLimitsBloc(c, r),
-      new WeeklyDepositLimitsRemoveButtonPressed('42'),
-      'weekly',
-      '7',
-    ],
-    [
-      'fortnightly',
-      (c, r) => new FortnightlyDepositLimitsBloc(c, r),
-      new FortnightlyDepositLimitsSetButtonPressed('12000', '42'),
-      'fortnightly',
-      '14',
-    ],
-    [
-      'monthly',
-      (c, r) => new MonthlyDepositLimitsBloc(c, r),
-      new MonthlyDepositLimitsSetButtonPressed('12000', '42'),
-      'monthly',
-      '30',
-    ],
-  ])('the %s bloc reads with its word and changes with its code', async (_name, make, event, word, code) => {
-    // Taken without "data" is still a change taken, on every period.
-    const run = start(make, { sets: [replies({ http_status_code: 200 })] });
-    await run.bloc.settled();
-    run.bloc.add(event as never);
-    await run.bloc.settled();
-    expect(run.reads).toEqual([word, word]);
-    expect(run.sent[0]?.[1]).toBe(code);
-    expect(kinds(run.seen)[2]).toMatch(/^success/);
-    expect(run.checks).toHaveLength(1);
     await run.bloc.close();
   });
 

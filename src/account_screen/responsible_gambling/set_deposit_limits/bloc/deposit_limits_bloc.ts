@@ -1,11 +1,12 @@
-import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 /**
  * One design for the four deposit-limit period blocs: each period file binds it to its own event and
- * state classes. A bloc loads its period's limit at once, sets or removes it on request, tells the
- * app-wide deposit-limit check after every change the server took, and reloads after every change.
+ * state classes and to the few rules in which its period differs. A bloc loads its period's limit at
+ * once, sets or removes it on request, tells the app-wide deposit-limit check after every change the
+ * server took, and reads the limit again after every change.
  */
 import { Bloc, type Emitter, Equatable, type EventSink } from '../../../../core/bloc';
 import { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import {
@@ -16,10 +17,10 @@ import { refusalMessage } from '../models/set_deposit_limits_error_model';
 import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
+import { integerOfText } from '../../integer_text';
 import type { DepositLimitPeriod } from './deposit_limit_period';
 
 export const SOMETHING_WRONG = 'Something went wrong';
-export const AMOUNT_NOT_VALID = 'Deposit limit amount is not valid';
 
 export abstract class DepositLimitsEvent extends Equatable {}
 /** Load the period's limit (again). */
@@ -124,7 +125,10 @@ export abstract class DepositLimitsSuccess extends DepositLimitsState {
     return [...super.props, this.message];
   }
 }
-/** `error`: the customer's message. Every failure reaches the page, even one like the one before. */
+/**
+ * `error`: the customer's message. Failures compare by class alone: a failure right after another (a
+ * failed reload after a failed change) does not reach the page again.
+ */
 export abstract class DepositLimitsFailure extends DepositLimitsState {
   constructor(
     readonly error: string,
@@ -132,11 +136,8 @@ export abstract class DepositLimitsFailure extends DepositLimitsState {
   ) {
     super(fields);
   }
-  override get neverEqual(): boolean {
-    return true;
-  }
   override get props(): readonly unknown[] {
-    return [...super.props, this.error];
+    return [];
   }
   override toString(): string {
     return `Set Limits Error : { error: ${this.error} }`;
@@ -145,9 +146,21 @@ export abstract class DepositLimitsFailure extends DepositLimitsState {
 
 type Ctor<A extends unknown[], T> = new (...args: A) => T;
 
+/** How one period's changes end, where the periods differ. */
+export interface DepositLimitsChangeRules {
+  /** A change that fails other than at the HTTP client names the error in its own text form (weekly). */
+  readonly otherErrorsAsText?: boolean;
+  /**
+   * The limit is read within the handler rather than by a reload event after a change the server took or
+   * a set that failed other than at the HTTP client; a set that failed there is not read again (fortnightly).
+   */
+  readonly readsWithinHandler?: boolean;
+}
+
 /** The classes of one period, which its bloc emits and listens to. */
 export interface DepositLimitsClasses {
   readonly period: DepositLimitPeriod;
+  readonly rules: DepositLimitsChangeRules;
   readonly SetInitialEvent: Ctor<[], DepositLimitsSetInitialEvent>;
   /** (amount, customer id) */
   readonly SetButtonPressed: Ctor<[string, string], DepositLimitsSetButtonPressed>;
@@ -191,18 +204,25 @@ function loadedState(
 
 /**
  * The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. Only a refusal
- * has words of its own: no answer or an unreadable one is "Something went wrong", as for the loss limits.
+ * has words of its own: no answer is "Something went wrong", and so is any other failure unless the period
+ * gives its text form.
  */
-function changeErrorText(error: unknown, refused400?: string): string {
-  if (!(error instanceof ApiError) || error.kind !== 'status') {
+function changeErrorText(error: unknown, rules: DepositLimitsChangeRules, refused400?: string): string {
+  if (!(error instanceof ApiError)) {
     debugLog('deposit limit change failed', errorLogText(error));
-    return SOMETHING_WRONG;
+    return rules.otherErrorsAsText ? String(error) : SOMETHING_WRONG;
   }
+  if (error.kind !== 'status') return SOMETHING_WRONG;
   if (refused400 !== undefined && error.status === 400) return refused400;
   return (error instanceof RefusedRequestError ? refusalMessage(error.data) : undefined) ?? SOMETHING_WRONG;
 }
 
-const WHOLE_CENTS = /^[1-9]\d*$/;
+/** What a change came to: the state it shows (none for a removal without an answer) and how it failed. */
+interface ChangeOutcome {
+  readonly state: DepositLimitsState | undefined;
+  readonly taken: boolean;
+  readonly error?: unknown;
+}
 
 export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, DepositLimitsState> {
   constructor(
@@ -223,20 +243,15 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
     );
     const word = classes.period.word;
     this.on(classes.SetInitialEvent, async (_event, emit) => {
+      let data;
       try {
-        const data = (await this.repositories.get().getDepositLimit(word)).data;
-        if (data) {
-          emit(loadedState(classes, data));
-          return;
-        }
+        data = (await this.repositories.get().getDepositLimit(word)).data;
       } catch (error) {
+        // The state stays as it was: the page keeps what it shows.
         debugLog(`${word} deposit limit not loaded`, errorLogText(error));
+        return;
       }
-      emit(
-        new classes.Failure(`Something went wrong while loading ${word} deposit limit`, {
-          coolOffPeriod: this.state.coolOffPeriod,
-        }),
-      );
+      emit(data ? loadedState(classes, data) : this.loadFailure());
     });
     // A second press of a button whose change is still out is dropped: one request per press.
     this.on(classes.SetButtonPressed, (event, emit) => classes.onSetButtonPressed(this, event, emit), {
@@ -248,18 +263,42 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
     this.add(new classes.SetInitialEvent());
   }
 
+  private loadFailure(): DepositLimitsState {
+    const { classes } = this;
+    return new classes.Failure(`Something went wrong while loading ${classes.period.word} deposit limit`, {
+      coolOffPeriod: this.state.coolOffPeriod,
+    });
+  }
+
   /** Sets the limit the event asks for; the periods' set handlers run it. */
   async setLimit(event: DepositLimitsSetButtonPressed, emit: Emitter<DepositLimitsState>): Promise<void> {
     const { classes } = this;
-    // What the page checked is what goes out: anything but whole positive cents is refused here too.
-    if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
-      emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
+    const amount = integerOfText(event.amount);
+    if (amount === undefined) {
+      debugLog(`${classes.period.word} deposit limit not set: the amount is not an integer`);
       return;
     }
-    const amount = Number(event.amount);
     emit(new classes.SetLoading(amount));
-    emit(await this.change(event.amount, event.userId, amount));
-    this.add(new classes.SetInitialEvent());
+    const outcome = await this.change(event.amount, event.userId, amount);
+    if (outcome.state) emit(outcome.state);
+    if (!classes.rules.readsWithinHandler) this.add(new classes.SetInitialEvent());
+    else if (!(outcome.error instanceof ApiError)) await this.readAfterSet(emit, amount, !outcome.taken);
+  }
+
+  /** The read within a set's handler: its failure is the set's, and one after a failure ends the handler. */
+  private async readAfterSet(
+    emit: Emitter<DepositLimitsState>,
+    amount: number,
+    afterFailure: boolean,
+  ): Promise<void> {
+    try {
+      const data = (await this.repositories.get().getDepositLimit(this.classes.period.word)).data;
+      if (data) emit(loadedState(this.classes, data));
+    } catch (error) {
+      if (afterFailure) return;
+      emit(new this.classes.Failure(changeErrorText(error, this.classes.rules), { amount }));
+      if (!(error instanceof ApiError)) await this.readAfterSet(emit, amount, true);
+    }
   }
 
   /** Removes the limit; the periods' remove handlers run it. */
@@ -270,8 +309,25 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
     const { classes } = this;
     emit(new classes.RemoveLoading());
     const refused400 = `You have already removed ${classes.period.word} deposit limit`;
-    emit(await this.change('-1', event.userId, -1, refused400));
+    const outcome = await this.change('-1', event.userId, -1, refused400);
+    if (outcome.state) emit(outcome.state);
+    if (classes.rules.readsWithinHandler && outcome.taken) {
+      try {
+        const data = (await this.repositories.get().getDepositLimit(classes.period.word)).data;
+        emit(data ? loadedState(classes, data) : this.loadFailure());
+        return;
+      } catch (error) {
+        const failure = this.failureOf(error, -1, refused400);
+        if (failure) emit(failure);
+      }
+    }
     this.add(new classes.SetInitialEvent());
+  }
+
+  /** A failed change's state; a removal without an answer has none, the reload tells what holds. */
+  private failureOf(error: unknown, amount: number, refused400?: string): DepositLimitsState | undefined {
+    if (refused400 !== undefined && error instanceof ApiError && error.kind !== 'status') return undefined;
+    return new this.classes.Failure(changeErrorText(error, this.classes.rules, refused400), { amount });
   }
 
   /** Sends one change and gives its outcome; only a body status of 200 counts as taken. */
@@ -280,15 +336,16 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
     userId: string,
     amount: number,
     refused400?: string,
-  ): Promise<DepositLimitsState> {
+  ): Promise<ChangeOutcome> {
     const { classes } = this;
     try {
       const reply = await this.repositories.set().setDepositLimits(amountText, classes.period.code, userId);
-      if (reply.httpStatusCode !== 200) return new classes.Failure(reply.data || SOMETHING_WRONG, { amount });
+      if (reply.httpStatusCode !== 200)
+        return { state: new classes.Failure(reply.data || SOMETHING_WRONG, { amount }), taken: false };
       this.checkDepositLimitBloc.add(new CheckUserDepositLimt());
-      return new classes.Success(amount, reply.data);
+      return { state: new classes.Success(amount, reply.data), taken: true };
     } catch (error) {
-      return new classes.Failure(changeErrorText(error, refused400), { amount });
+      return { state: this.failureOf(error, amount, refused400), taken: false, error };
     }
   }
 }

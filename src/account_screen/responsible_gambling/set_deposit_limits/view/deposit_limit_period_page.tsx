@@ -4,7 +4,7 @@
  * server only through its period bloc, which the host provides above it.
  */
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -13,7 +13,13 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import type { DepositLimitTypesModel } from '../../../../core/acl/models/deposit_limit_types_model';
-import { type BlocClass, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import {
+  type BlocClass,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useLookup,
+} from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
 import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
@@ -33,6 +39,11 @@ import { BetStopNotice } from '../../nser/bet_stop_widget';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { textRule } from '../../../deposit_funds/helpers/text_rule';
+import {
+  DepositLimitReminderBloc,
+  SetDepositLimitAvailable,
+} from '../../deposit_limit_reminder/bloc/deposit_limit_reminder_bloc';
+import { ReminderDialogClose } from '../../deposit_limit_reminder/view/reminder_dialog_close';
 import type { DepositLimitPeriod } from '../bloc/deposit_limit_period';
 import {
   type DepositLimitsBloc,
@@ -66,10 +77,6 @@ export interface DepositLimitPageProps {
   /** In the reminder, the greeting's name as it is. */
   readonly greetingName?: string;
   readonly isReminder: boolean;
-  /** The reminder's "Remind Me Later": closes it without a report. */
-  readonly onRemindLater?: () => void;
-  /** The reminder hears of each limit the server took. */
-  readonly onLimitSet?: () => void;
 }
 
 const maximumOf: Record<DepositLimitPeriod['word'], (t: DepositLimitTypesModel) => number | undefined> = {
@@ -99,6 +106,8 @@ export function DepositLimitPeriodPage(
   const state = useBlocState(bloc);
   const globalBloc = useBloc(GlobalBloc);
   const aclBloc = useBloc(AclBloc);
+  const lookup = useLookup();
+  const closeReminder = useContext(ReminderDialogClose);
   const depositLimit = useBlocState(AclBloc, depositLimitOf);
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
   const timeStampEnabled = useBlocState(
@@ -144,7 +153,8 @@ export function DepositLimitPeriodPage(
       checking.current = false;
       form.reset({ amount: '' });
       globalBloc.add(new ShowSuccessSnackBar(`Your ${period.word} deposit limit has been updated`));
-      if (props.isReminder) props.onLimitSet?.();
+      // The reminder hears of each limit the server took.
+      if (props.isReminder) lookup(DepositLimitReminderBloc).add(new SetDepositLimitAvailable(1));
     }
   });
 
@@ -258,7 +268,7 @@ export function DepositLimitPeriodPage(
               <Pressable
                 testID={`${id}.remind_later`}
                 accessibilityRole="button"
-                onPress={props.onRemindLater}
+                onPress={closeReminder}
                 style={[styles.button, styles.roundBoth, { backgroundColor: props.panelColor }]}
               >
                 <Text style={[styles.buttonText, { color: colors.text }]}>Remind Me Later</Text>
@@ -268,7 +278,7 @@ export function DepositLimitPeriodPage(
         ) : (
           <>
             <Text testID={`${id}.cool_off`} style={[styles.centred, { color: colors.text }]}>
-              {coolOffLine(state, lastLoaded)}
+              {coolOffLine(period, state, lastLoaded)}
             </Text>
             <Text style={[styles.centred, { color: colors.text }]}>
               {`Setting a deposit limit will enable you to manage your spend by limiting the amount you can deposit on a ${period.word} basis.`}

@@ -10,6 +10,7 @@ import {
   DepositLimitsSuccess,
 } from '../bloc/deposit_limits_bloc';
 import { DailyDepositLimitsState } from '../bloc/daily_deposit_limit_bloc';
+import type { DepositLimitPeriod } from '../bloc/deposit_limit_period';
 
 export const NOT_SET = 'Not Set';
 /** A limit the page could not read is never shown as none. */
@@ -57,12 +58,22 @@ export function limitInForce(
   return state.amount;
 }
 
-/** The line on when a change takes effect; the server's cool-off, or the last one read. */
-export function coolOffLine(state: DepositLimitsState, lastLoaded: DepositLimitsInitial | undefined): string {
+const laterLine = (days: number) =>
+  `You may lower your deposit limit at any time, but raising it or removing it will only take effect after ${days} days.`;
+
+/**
+ * The line on when a change takes effect: the server's cool-off, or the last one read. The weekly and
+ * monthly pages always give the 7 days.
+ */
+export function coolOffLine(
+  period: DepositLimitPeriod,
+  state: DepositLimitsState,
+  lastLoaded: DepositLimitsInitial | undefined,
+): string {
+  if (period.word === 'weekly' || period.word === 'monthly') return laterLine(DEFAULT_COOL_OFF_DAYS);
   const amount = limitInForce(state, lastLoaded);
   const coolOff = state.coolOffPeriod ?? lastLoaded?.coolOffPeriod ?? DEFAULT_COOL_OFF_DAYS;
-  if (amount !== -1 && amount !== 0 && coolOff !== 0)
-    return `You may lower your deposit limit at any time, but raising it or removing it will only take effect after ${coolOff} days.`;
+  if (amount !== -1 && amount !== 0 && coolOff !== 0) return laterLine(coolOff);
   return 'You may adjust your deposit limit at any time and it will come into effect immediately';
 }
 

@@ -33,7 +33,8 @@ import { FortnightlyDepositLimitsSuccess } from '../bloc/fortnightly_deposit_lim
 import { MonthlyDepositLimitsSuccess } from '../bloc/monthly_deposit_limit_bloc';
 import { WeeklyDepositLimitsSuccess } from '../bloc/weekly_deposit_limit_bloc';
 
-type Limit = Record<string, unknown> | 'fail';
+/** A limit read; 'fail': the request fails; 'empty': an answer without "data". */
+type Limit = Record<string, unknown> | 'fail' | 'empty';
 interface Options {
   readonly limits?: Record<string, Limit[]>;
   readonly sets?: (() => Promise<SetDepositLimitsResponseModel>)[];
@@ -60,6 +61,7 @@ async function renderScreen(options: Options = {}) {
       reads.push(period);
       const next = limits[period]?.length ? limits[period].shift()! : (limits[period]?.[0] ?? LIMIT_500);
       if (next === 'fail') throw new ApiError({ kind: 'no-answer', message: 'offline' });
+      if (next === 'empty') return GetDepositResponseModel.fromJsonValue({} as never);
       return GetDepositResponseModel.fromJsonValue({ data: next } as never);
     },
   } as never);
@@ -190,6 +192,22 @@ describe('DepositLimitsScreen', () => {
     );
   });
 
+  const LATER = (days: number) =>
+    `You may lower your deposit limit at any time, but raising it or removing it will only take effect after ${days} days.`;
+  it.each<[string, Limit, string]>([
+    ['daily', LIMIT_500, LATER(3)],
+    ['weekly', LIMIT_500, LATER(7)],
+    ['fortnightly', LIMIT_500, LATER(3)],
+    ['monthly', LIMIT_500, LATER(7)],
+    // The weekly and monthly pages always give the 7 days.
+    ['weekly', NO_LIMIT, LATER(7)],
+    ['monthly', { deposit_limit: 50000, cool_off_period: 0 }, LATER(7)],
+  ])('the %s cool-off line for %j', async (word, limit, line) => {
+    const { tap } = await renderScreen({ limits: { [word]: [limit] } });
+    await tap(`deposit_limits.tab.${word}`);
+    expect(text(`deposit_limits.${word}.cool_off`)).toHaveTextContent(line);
+  });
+
   it('a pending removal reads "Removed" and the wait note says "remove"', async () => {
     await renderScreen({
       limits: { daily: [{ ...LIMIT_500, requested_deposit_limit: -1, days_remaining_to_update: 5 }] },
@@ -210,10 +228,16 @@ describe('DepositLimitsScreen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a limit that could not be read shows as unknown, never as "Not Set", and says so', async () => {
-    const { snacks } = await renderScreen({ limits: { daily: ['fail'] } });
+  it('a limit answered without "data" shows as unknown, never as "Not Set", and says so', async () => {
+    const { snacks } = await renderScreen({ limits: { daily: ['empty'] } });
     expect(text('deposit_limits.daily.current')).toHaveTextContent('Unknown');
     expect(snacks()).toEqual(['red: Something went wrong while loading daily deposit limit']);
+  });
+
+  it('a read that fails keeps the blank line and says nothing', async () => {
+    const { snacks } = await renderScreen({ limits: { daily: ['fail'] } });
+    expect(text('deposit_limits.daily.current')).toHaveTextContent(/^$/);
+    expect(snacks()).toEqual([]);
   });
 
   it('removing asks first: "Cancel" sends nothing, confirming sends one removal', async () => {
@@ -296,25 +320,20 @@ describe('DepositLimitsScreen', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('every failure is shown, the limit read before stays, and a refusal is not a success', async () => {
+  it('a refusal is shown once per press, not again by the failed read after it; the limit read before stays', async () => {
     const refused = () =>
       Promise.resolve(
         SetDepositLimitsResponseModel.create({ httpStatusCode: 422, data: 'Try a lower amount' }),
       );
     const { tap, type, snacks, checks } = await renderScreen({
       sets: [refused, refused],
-      limits: { daily: [LIMIT_500, 'fail', 'fail'] },
+      limits: { daily: [LIMIT_500, 'empty', 'empty'] },
     });
     await type('deposit_limits.daily.amount', '120');
     await tap('deposit_limits.daily.update');
     await type('deposit_limits.daily.amount', '120');
     await tap('deposit_limits.daily.update');
-    expect(snacks()).toEqual([
-      'red: Try a lower amount',
-      'red: Something went wrong while loading daily deposit limit',
-      'red: Try a lower amount',
-      'red: Something went wrong while loading daily deposit limit',
-    ]);
+    expect(snacks()).toEqual(['red: Try a lower amount', 'red: Try a lower amount']);
     expect(checks()).toBe(0);
     expect(text('deposit_limits.daily.current')).toHaveTextContent('$500.00');
   });

@@ -25,7 +25,7 @@ import {
   WeeklyLossLimitsFailure,
   WeeklyLossLimitsState,
 } from './loss_limit_members';
-import { INVALID_AMOUNT, type LossLimitMember, type LossLimitsBloc } from './loss_limits_bloc';
+import { type LossLimitMember, type LossLimitsBloc } from './loss_limits_bloc';
 import {
   LossLimitsFailureState,
   LossLimitsInitialState,
@@ -113,7 +113,7 @@ describe('loss limits: reading a period', () => {
       const first = bloc.state as LossLimitsInitialState;
       expect(first).toBeInstanceOf(member.initial);
       expect([
-        first.lossLimit,
+        first.amount,
         first.coolOffPeriod,
         first.daysRemainingToUpdate,
         first.requestedLossLimit,
@@ -130,7 +130,7 @@ describe('loss limits: reading a period', () => {
     const { bloc } = await afterLoad(DAILY_LOSS_LIMIT, [LOADED]);
     const state = bloc.state as LossLimitsInitialState;
     expect(state).toBeInstanceOf(DAILY_LOSS_LIMIT.initial);
-    expect(state.lossLimit).toBe(50000);
+    expect(state.amount).toBe(50000);
     expect(state.inForce).toBe(50000);
     expect(state.coolOffPeriod).toBe(3);
     expect(state.awaitingLoad).toBe(false);
@@ -154,7 +154,7 @@ describe('loss limits: reading a period', () => {
     const failure = bloc.state as LossLimitsFailureState;
     expect(failure.error).toBe('Something went wrong while loading weekly loss limit');
     expect(failure.inForce).toBeUndefined();
-    expect(failure.lossLimit).toBeUndefined();
+    expect(failure.amount).toBeUndefined();
     expect(String(failure)).toBe(
       'Weekly loss limit failure : { error: Something went wrong while loading weekly loss limit }',
     );
@@ -169,7 +169,7 @@ describe('loss limits: setting and removing', () => {
     expect(story.sent).toEqual([['5000', '14']]);
     expect(kinds(story.states)).toEqual(['Initial', 'SetLoading', 'Success', 'Initial']);
     const [, loading, success, reloaded] = story.states;
-    expect(loading!.lossLimit).toBe(5000);
+    expect(loading!.amount).toBe(5000);
     // The limit in force stays the one read until the server says otherwise.
     expect(loading!.inForce).toBe(50000);
     expect(loading!.coolOffPeriod).toBe(3);
@@ -196,8 +196,8 @@ describe('loss limits: setting and removing', () => {
     await story.bloc.settled();
     expect(story.sent).toEqual([['-1', '30']]);
     expect(kinds(story.states)).toEqual(['Initial', 'RemoveLoading', 'Success', 'Initial']);
-    expect(story.states[1]!.lossLimit).toBe(-1);
-    expect(story.states[2]!.lossLimit).toBe(-1);
+    expect(story.states[1]!.amount).toBe(-1);
+    expect(story.states[2]!.amount).toBe(-1);
   });
 
   it.each<[string, 'set' | 'remove', Answer, string]>([
@@ -217,8 +217,6 @@ describe('loss limits: setting and removing', () => {
     ['a set refused with a body that is not JSON', 'set', refused(500, '<html>'), 'Something went wrong'],
     ['a set refused with an empty message list', 'set', refused(422, { errors: [] }), 'Something went wrong'],
     ['a set without a connection', 'set', fails(apiErrorOf()), 'Something went wrong'],
-    // Every failure is told, a removal's too.
-    ['a removal without a connection', 'remove', fails(apiErrorOf()), 'Something went wrong'],
     [
       'a set whose answer does not state 200',
       'set',
@@ -242,45 +240,62 @@ describe('loss limits: setting and removing', () => {
       'Initial',
     ]);
     const failure = story.states[2]!;
-    expect(failure.lossLimit).toBe(kind === 'set' ? 12000 : -1);
+    expect(failure.amount).toBe(kind === 'set' ? 12000 : -1);
     expect(failure.coolOffPeriod).toBe(3);
     expect(failure.inForce).toBe(50000);
   });
 
-  it('a failed change followed by a failed read shows both failures', async () => {
-    const story = await afterLoad(DAILY_LOSS_LIMIT, [LOADED, fails(apiErrorOf())], fails(apiErrorOf()));
-    story.bloc.add(new DAILY_LOSS_LIMIT.setEvent('12000', '1'));
+  it('a removal without a connection tells nothing and only reads the limit again', async () => {
+    const story = await afterLoad(DAILY_LOSS_LIMIT, [LOADED, LOADED], fails(apiErrorOf()));
+    story.bloc.add(new DAILY_LOSS_LIMIT.removeEvent('-1', '1'));
     await story.bloc.settled();
-    expect(kinds(story.states)).toEqual([
-      'Initial',
-      'SetLoading',
-      'Failure: Something went wrong',
-      'Failure: Something went wrong while loading daily loss limit',
-    ]);
-    expect(story.states.at(-1)!.inForce).toBeUndefined();
+    expect(kinds(story.states)).toEqual(['Initial', 'RemoveLoading', 'Initial']);
+    expect(story.periods).toEqual(['daily', 'daily']);
   });
 
-  it.each(['-500', '12.50', '0', '000', 'abc', '', ' 5000', '5e3', '1000000000000000'])(
-    'the amount %j is refused without a request',
+  it.each<[string, 'set' | 'remove', Answer]>([
+    ['a set without a connection', 'set', fails(apiErrorOf())],
+    ['a removal refused', 'remove', refused(422, { errors: 'Not now' })],
+  ])('after %s, a read that fails as well leaves the failure in place', async (_case, kind, answer) => {
+    const story = await afterLoad(DAILY_LOSS_LIMIT, [LOADED, fails(apiErrorOf())], answer);
+    story.bloc.add(
+      kind === 'set'
+        ? new DAILY_LOSS_LIMIT.setEvent('12000', '1')
+        : new DAILY_LOSS_LIMIT.removeEvent('-1', '1'),
+    );
+    await story.bloc.settled();
+    expect(kinds(story.states).slice(1)).toEqual([
+      kind === 'set' ? 'SetLoading' : 'RemoveLoading',
+      `Failure: ${kind === 'set' ? 'Something went wrong' : 'Not now'}`,
+    ]);
+    expect(story.states.at(-1)!.inForce).toBe(50000);
+  });
+
+  it.each(['12.50', 'abc', '', '5e3', '50 00', '99999999999999999999'])(
+    'the amount %j is no integer: nothing is shown and nothing sent',
     async (amount) => {
       const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED]);
       story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent(amount, '7'));
       await story.bloc.settled();
       expect(story.sent).toEqual([]);
-      expect(kinds(story.states)).toEqual(['Initial', `Failure: ${INVALID_AMOUNT}`]);
+      expect(kinds(story.states)).toEqual(['Initial']);
     },
   );
 
   it.each([
-    ['00700', '700'],
-    ['007', '7'],
-  ])('the amount %j reads as the integer it writes and is sent as %j', async (amount, sent) => {
+    ['00700', 700],
+    ['007', 7],
+    [' 025000', 25000],
+    ['-500', -500],
+    ['+500', 500],
+    ['000', 0],
+  ])('the integer %j is sent as it was typed', async (amount, cents) => {
     const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED, LOADED]);
     story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent(amount, '7'));
     await story.bloc.settled();
-    expect(story.sent).toEqual([[sent, '7']]);
+    expect(story.sent).toEqual([[amount, '7']]);
     expect(kinds(story.states).slice(0, 3)).toEqual(['Initial', 'SetLoading', 'Success']);
-    expect(story.states[1]!.lossLimit).toBe(Number(sent));
+    expect(story.states[1]!.amount).toBe(cents);
   });
 
   it('one change at a time: presses during a request send nothing more', async () => {
@@ -332,7 +347,7 @@ describe('each period', () => {
     [FORTNIGHTLY_LOSS_LIMIT, [FortnightlyLossLimitsEvent, FortnightlyLossLimitsState]],
     [MONTHLY_LOSS_LIMIT, [MonthlyLossLimitsEvent, MonthlyLossLimitsState]],
   ]);
-  const fields = { lossLimit: 1, coolOffPeriod: 0, inForce: 1 };
+  const fields = { amount: 1, coolOffPeriod: 0, inForce: 1 };
 
   it.each([...BASES].map(([member, bases]) => [member.name, member, bases] as const))(
     '%s has its own event and state base classes, which no other period’s values share',

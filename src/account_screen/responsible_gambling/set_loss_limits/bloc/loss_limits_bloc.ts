@@ -4,6 +4,7 @@ import { RefusedRequestError } from '../../../../core/http/refused_request_error
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { refusalMessage } from '../../set_deposit_limits/models/set_deposit_limits_error_model';
+import { integerOfText } from '../../integer_text';
 import {
   type LossLimitsGetRepository,
   type LossLimitsRepository,
@@ -14,27 +15,17 @@ import {
   LossLimitsRemoveEvent,
   LossLimitsSetEvent,
 } from './loss_limits_event';
-import type {
+import {
   LossLimitsFailureState,
-  LossLimitsFields,
-  LossLimitsInitialFields,
-  LossLimitsInitialState,
-  LossLimitsRemoveLoadingState,
-  LossLimitsSetLoadingState,
-  LossLimitsState,
-  LossLimitsSuccessState,
+  type LossLimitsFields,
+  type LossLimitsInitialFields,
+  type LossLimitsInitialState,
+  type LossLimitsRemoveLoadingState,
+  type LossLimitsSetLoadingState,
+  type LossLimitsState,
+  type LossLimitsSuccessState,
 } from './loss_limits_state';
 
-/** Whole cents above 0 as decimal digits (leading zeros read as the integer they write), at most a trillion dollars. */
-const LIMIT_CENTS = /^0*([1-9]\d{0,13})$/;
-
-/** The amount text of a set as whole cents; undefined for anything else (a sign, a fraction, zero). */
-export function limitCentsOf(amount: string): number | undefined {
-  const digits = LIMIT_CENTS.exec(amount)?.[1];
-  return digits === undefined ? undefined : Number(digits);
-}
-
-export const INVALID_AMOUNT = 'Loss limit amount is not valid';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The classes and texts one period's bloc works with. */
@@ -86,7 +77,7 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
   ) {
     super(
       new member.initial({
-        lossLimit: 0,
+        amount: 0,
         coolOffPeriod: 0,
         daysRemainingToUpdate: 0,
         requestedLossLimit: 0,
@@ -113,8 +104,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
   }
 
   /** The values a change's states carry over from the current state. */
-  private carried(lossLimit: number | undefined): LossLimitsFields {
-    return { lossLimit, coolOffPeriod: this.state.coolOffPeriod, inForce: this.state.inForce };
+  private carried(amount: number | undefined): LossLimitsFields {
+    return { amount, coolOffPeriod: this.state.coolOffPeriod, inForce: this.state.inForce };
   }
 
   private async load(emit: Emit): Promise<void> {
@@ -128,6 +119,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     }
     if (this.changing) return;
     if (data === undefined) {
+      // A read that fails after a failed change leaves that change's failure on the page.
+      if (this.state instanceof LossLimitsFailureState && this.state.amount !== undefined) return;
       emit(
         new member.failure(
           { coolOffPeriod: this.state.coolOffPeriod, inForce: undefined },
@@ -138,7 +131,7 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     }
     emit(
       new member.initial({
-        lossLimit: data.lossLimit,
+        amount: data.lossLimit,
         nextLossLimitDate: data.nextLossLimitDate,
         coolOffPeriod: data.coolOffPeriod,
         inForce: data.lossLimit,
@@ -149,27 +142,23 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     );
   }
 
-  /** A set (`amount` whole cents as digits) or a removal ("-1"); the periods' handlers run it. */
+  /** A set (`amount` an integer's text, sent as it is) or a removal ("-1"); the periods' handlers run it. */
   async changeLimit(amount: string, emit: Emit): Promise<void> {
     const { member } = this;
     const removing = amount === '-1';
-    const cents = removing ? -1 : limitCentsOf(amount);
+    const cents = removing ? -1 : integerOfText(amount);
     if (cents === undefined) {
       this.changing = false;
-      emit(new member.failure(this.carried(undefined), INVALID_AMOUNT));
+      debugLog(`${member.word} loss limit not set: the amount is not an integer`);
       return;
     }
     try {
       emit(
         removing ? new member.removeLoading(this.carried(-1)) : new member.setLoading(this.carried(cents)),
       );
-      // Sent in its plain form: the integer read, not the zeros typed before it.
-      const outcome = await this.send(removing ? amount : String(cents), removing);
-      emit(
-        outcome.accepted
-          ? new member.success(this.carried(cents), outcome.message)
-          : new member.failure(this.carried(cents), outcome.error),
-      );
+      const outcome = await this.send(amount, removing);
+      if (outcome.accepted) emit(new member.success(this.carried(cents), outcome.message));
+      else if (outcome.error !== undefined) emit(new member.failure(this.carried(cents), outcome.error));
     } finally {
       this.changing = false;
     }
@@ -179,7 +168,7 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
   private async send(
     amount: string,
     removing: boolean,
-  ): Promise<{ accepted: true; message: string | undefined } | { accepted: false; error: string }> {
+  ): Promise<{ accepted: true; message: string | undefined } | { accepted: false; error?: string }> {
     try {
       const reply = await this.setRepository.takeShortBreak(amount, this.member.code);
       // The body's status decides: 200 is accepted, with or without a message.
@@ -189,6 +178,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
       if (removing && error instanceof ApiError && error.hasStatus(400))
         return { accepted: false, error: `You have already removed ${this.member.word} loss limit` };
       if (error instanceof RefusedRequestError) return { accepted: false, error: refusalText(error) };
+      // A removal without an answer tells nothing: the limit read again shows what holds.
+      if (removing && error instanceof ApiError && error.kind !== 'status') return { accepted: false };
       debugLog(`${this.member.word} loss limit change failed`, errorLogText(error));
       return { accepted: false, error: SOMETHING_WENT_WRONG };
     }

@@ -3,7 +3,7 @@ import { Equatable } from '../../../../core/bloc';
 /** What every state of a period's bloc carries. */
 export interface LossLimitsFields {
   /** Cents: the loaded limit, the amount being set, or -1 (no limit, a removal). */
-  readonly lossLimit?: number;
+  readonly amount?: number;
   readonly nextLossLimitDate?: string;
   /** Days a raise waits; carried from the last load through a whole change. */
   readonly coolOffPeriod?: number;
@@ -24,21 +24,21 @@ export interface LossLimitsInitialFields extends LossLimitsFields {
 
 /** The states of one period's loss limit; they compare over all their fields, so no failure is lost. */
 export abstract class LossLimitsState extends Equatable {
-  readonly lossLimit: number | undefined;
+  readonly amount: number | undefined;
   readonly nextLossLimitDate: string | undefined;
   readonly coolOffPeriod: number | undefined;
   readonly inForce: number | undefined;
 
   constructor(fields: LossLimitsFields) {
     super();
-    this.lossLimit = fields.lossLimit;
+    this.amount = fields.amount;
     this.nextLossLimitDate = fields.nextLossLimitDate;
     this.coolOffPeriod = fields.coolOffPeriod;
     this.inForce = fields.inForce;
   }
 
   override get props(): readonly unknown[] {
-    return [this.lossLimit, this.nextLossLimitDate, this.coolOffPeriod, this.inForce];
+    return [this.amount, this.nextLossLimitDate, this.coolOffPeriod, this.inForce];
   }
 }
 

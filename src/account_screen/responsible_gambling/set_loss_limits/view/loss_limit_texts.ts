@@ -15,33 +15,37 @@ export const SET_BEFORE_REMOVING = 'You must set a limit before removing.';
 export const ADJUST_AT_ANY_TIME =
   'You may adjust your loss limit at any time and it will come into effect immediately';
 
-/** What the big figure shows: the limit in force as last read, whatever a change is trying. */
+/**
+ * What the big figure shows: the state's amount (the loaded limit, or the amount a set just took). During
+ * a removal and after a failure it shows the limit in force as last read, and before the first read a
+ * blank: "Not Set" while a limit may be in force would be wrong.
+ */
 export interface LossLimitFigure {
-  readonly kind: 'loading' | 'unknown' | 'none' | 'amount' | 'blank';
+  readonly kind: 'unknown' | 'none' | 'amount' | 'below' | 'blank';
   readonly text: string;
 }
 
 export function lossLimitFigure(member: LossLimitMember, state: LossLimitsState): LossLimitFigure {
-  if (state instanceof LossLimitsInitialState && state.awaitingLoad) return { kind: 'loading', text: '' };
-  if (state instanceof LossLimitsSetLoadingState || state instanceof LossLimitsRemoveLoadingState)
-    return figureOf(member, state.inForce, 'blank');
-  if (state instanceof LossLimitsFailureState && state.inForce === undefined)
-    return { kind: 'unknown', text: UNKNOWN_LIMIT };
-  return figureOf(member, state.inForce, 'unknown');
+  if (state instanceof LossLimitsInitialState && state.awaitingLoad) return BLANK;
+  if (state instanceof LossLimitsSetLoadingState) return BLANK;
+  if (state instanceof LossLimitsRemoveLoadingState)
+    return state.inForce === undefined ? BLANK : figureOf(member, state.inForce);
+  if (state instanceof LossLimitsFailureState)
+    return state.inForce === undefined
+      ? { kind: 'unknown', text: UNKNOWN_LIMIT }
+      : figureOf(member, state.inForce);
+  return state.amount === undefined
+    ? { kind: 'unknown', text: UNKNOWN_LIMIT }
+    : figureOf(member, state.amount);
 }
 
-function figureOf(
-  member: LossLimitMember,
-  cents: number | undefined,
-  whenUnknown: 'blank' | 'unknown',
-): LossLimitFigure {
-  if (cents === undefined)
-    return whenUnknown === 'blank' ? { kind: 'blank', text: '' } : { kind: 'unknown', text: UNKNOWN_LIMIT };
+const BLANK: LossLimitFigure = { kind: 'blank', text: '' };
+
+function figureOf(member: LossLimitMember, cents: number): LossLimitFigure {
   if (cents === -1) return { kind: 'none', text: NOT_SET };
   // The weekly page writes a zero as "Not Set", the others leave it blank.
-  if (cents === 0) return member.code === '7' ? { kind: 'none', text: NOT_SET } : { kind: 'blank', text: '' };
-  if (cents < 0) return { kind: 'unknown', text: UNKNOWN_LIMIT };
-  return { kind: 'amount', text: formatCents(cents) };
+  if (cents === 0) return member.code === '7' ? { kind: 'none', text: NOT_SET } : BLANK;
+  return { kind: cents < 0 ? 'below' : 'amount', text: formatCents(cents) };
 }
 
 /** "Your pending loss limit is : " and what is pending, when a change waits; undefined otherwise. */
@@ -49,7 +53,7 @@ export function pendingText(state: LossLimitsState): string | undefined {
   if (!(state instanceof LossLimitsInitialState)) return undefined;
   const pending = state.requestedLossLimit;
   if (pending === undefined || pending === 0) return undefined;
-  return pending === -1 ? 'Removed' : pending > 0 ? formatCents(pending) : undefined;
+  return pending === -1 ? 'Removed' : formatCents(pending);
 }
 
 /** The note about when the pending change can be made, or undefined. */
@@ -61,9 +65,9 @@ export function daysRemainingNote(member: LossLimitMember, state: LossLimitsStat
   return `You can ${verb} limit after ${days} days.`;
 }
 
-/** The sentence on how changes take effect. */
+/** The sentence on how changes take effect, by the state's amount. */
 export function coolOffSentence(state: LossLimitsState): string {
-  const limit = state.inForce;
+  const limit = state.amount;
   const days = state.coolOffPeriod;
   // An unknown limit may be one: the cautious sentence then.
   if (limit !== -1 && limit !== 0 && days !== 0)

@@ -13,10 +13,7 @@ import { inCaps } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import { inkOnWhite } from '../../ink_on_white';
 import { limitEndText } from '../../limit_end_text';
-import {
-  getLossLimitValidatorHelper,
-  lossLimitCentsText,
-} from '../../../../core/helpers/get_loss_limit_validator_helper';
+import { getLossLimitValidatorHelper } from '../../../../core/helpers/get_loss_limit_validator_helper';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -73,7 +70,7 @@ function UntilNote(props: {
   const { state } = props;
   if (!shown || !(state instanceof LossLimitsInitialState)) return null;
   const date = state.nextLossLimitDate;
-  if (date === undefined || (state.inForce ?? 0) < 1) return null;
+  if (date === undefined || (state.amount ?? 0) < 1) return null;
   const text = limitEndText(date, state.isRollingLossLimitEnabled === true, dayLightSaving, aclBloc);
   if (text === '') return null;
   return (
@@ -94,6 +91,10 @@ export function LossLimitsPeriodForm(props: {
   readonly member: LossLimitMember;
   readonly bloc: BlocClass<LossLimitsBloc>;
   readonly name: string;
+  /** Marks the pending amount and the highlighted button. */
+  readonly accentColor: string;
+  /** The amount panel's ground. */
+  readonly panelColor: string;
 }): React.JSX.Element {
   const { member } = props;
   const id = `loss_limits.${member.word}`;
@@ -126,8 +127,8 @@ export function LossLimitsPeriodForm(props: {
   const figure = lossLimitFigure(member, state);
   const pending = pendingText(state);
   const note = daysRemainingNote(member, state);
-  const hasLimit = (state.inForce ?? 0) >= 1;
-  const accent = colors.secondary;
+  const hasLimit = (state.amount ?? 0) >= 1;
+  const accent = props.accentColor;
   const idle = colors.textGrey;
   const removeFill = hasLimit ? accent : idle;
   const updateFill = hasLimit ? idle : accent;
@@ -135,7 +136,8 @@ export function LossLimitsPeriodForm(props: {
   const onUpdate = () => {
     if (busy) return;
     void form.handleSubmit((values) => {
-      bloc.add(new member.setEvent(lossLimitCentsText(values.amount.trim()), member.code));
+      // Whole dollars as typed, with "00": the cents the server reads.
+      bloc.add(new member.setEvent(`${values.amount}00`, member.code));
     })();
   };
   const onRemove = () => {
@@ -155,19 +157,15 @@ export function LossLimitsPeriodForm(props: {
         {' is :'}
       </Text>
       <View testID={`${id}.figure`} style={styles.figure}>
-        {figure.kind === 'loading' ? (
-          <ActivityIndicator accessibilityLabel="Loading your loss limit" color={colors.text} />
-        ) : (
-          <Text
-            testID={`${id}.figure.text`}
-            style={[
-              styles.figureText,
-              { color: figure.kind === 'amount' ? fixedColors.green800 : fixedColors.red700 },
-            ]}
-          >
-            {figure.text}
-          </Text>
-        )}
+        <Text
+          testID={`${id}.figure.text`}
+          style={[
+            styles.figureText,
+            { color: figure.kind === 'amount' ? fixedColors.green800 : fixedColors.red700 },
+          ]}
+        >
+          {figure.text}
+        </Text>
       </View>
       {pending !== undefined ? (
         <Text testID={`${id}.pending`} style={[styles.centred, { color: colors.text }]}>
@@ -188,7 +186,7 @@ export function LossLimitsPeriodForm(props: {
         >{`Adjust your ${member.word} loss limit below.`}</Text>
       )}
       <UntilNote state={state} testID={`${id}.until`} />
-      <View style={[styles.panel, { backgroundColor: colors.panel }]}>
+      <View testID={`${id}.panel`} style={[styles.panel, { backgroundColor: props.panelColor }]}>
         <Text nativeID={`${id}.amount.label`} style={[styles.label, { color: colors.text }]}>
           {`New ${member.name} Limit Amount`}
         </Text>

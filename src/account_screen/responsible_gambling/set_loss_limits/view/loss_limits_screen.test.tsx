@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { BlocProvider } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { DailyLossLimitsBloc } from '../bloc/loss_limit_members';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
@@ -57,6 +60,8 @@ async function show(options: {
   readonly authentication?: StubBloc<unknown>;
   /** The brand's secondary colour; Paper's own theme without it. */
   readonly accent?: string;
+  /** What is shown in place of the whole screen. */
+  readonly page?: React.ReactElement;
 }) {
   sl.resetForTests();
   const server: Server = options.server ?? { limits: {} };
@@ -104,7 +109,7 @@ async function show(options: {
           [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
           [AuthenticationBloc, options.authentication ?? new StubBloc(new AuthenticationUnknown())],
         ],
-        <LossLimitsScreen name={options.name ?? 'pat'} />,
+        options.page ?? <LossLimitsScreen name={options.name ?? 'pat'} />,
       )}
     </PaperProvider>,
   );
@@ -156,6 +161,16 @@ describe('the loss-limits screen', () => {
     expect(reads).toEqual(labels.length > 0 ? [labels[0]!.toLowerCase()] : []);
   });
 
+  it('unselected tab labels are black at 54 %, the selected one in the accent', async () => {
+    await show({ accent: '#0A5449' });
+    const colour = (word: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`loss_limits.tab.${word}`)).getByText(/./).props.style)
+        .color;
+    expect(colour('weekly')).toBe('rgba(0, 0, 0, 0.54)');
+    expect(colour('monthly')).toBe('rgba(0, 0, 0, 0.54)');
+    expect(String(colour('daily')).toLowerCase()).toBe('#0a5449');
+  });
+
   it("a tab shows its period's page, which reads its own limit", async () => {
     const { reads, tap } = await show({});
     await tap('loss_limits.tab.weekly');
@@ -164,7 +179,7 @@ describe('the loss-limits screen', () => {
     expect(reads).toEqual(['daily', 'weekly']);
   });
 
-  it.each<[string, React.ComponentType<{ name: string }>]>([
+  it.each<[string, React.ComponentType<never>]>([
     ['daily', DailyLossLimitsWidget],
     ['weekly', WeeklyLossLimitsWidget],
     ['fortnightly', FortnightlyLossLimitsWidget],
@@ -324,17 +339,71 @@ describe('a period page', () => {
     },
   );
 
-  it('shows a spinner, not "Not Set", until the first read answers', async () => {
+  it.each(ALL)('the %s figure is blank until the first read answers', async (word) => {
     let answer!: () => void;
     const held = () =>
       new Promise<GetLossResponseModel>((resolve) => {
         answer = () => resolve(GetLossResponseModel.fromJsonValue({ data: { bet_limit: -1 } }));
       });
-    const { settle } = await show({ server: { limits: { weekly: held } }, enabled: ['weekly'] });
-    expect(screen.queryByTestId('loss_limits.weekly.figure.text')).toBeNull();
+    const { settle } = await show({ server: { limits: { [word]: held } }, enabled: [word] });
+    expect(figure(word)).toHaveTextContent(/^$/);
     answer();
     await settle();
-    expect(figure('weekly')).toHaveTextContent('Not Set');
+    expect(figure(word)).toHaveTextContent('Not Set');
+  });
+
+  it('a loaded limit below zero shows as money in red, and so does a pending one', async () => {
+    await show({ server: { limits: { daily: { bet_limit: -500, requested_bet_limit: -2500 } } } });
+    expect(figure('daily')).toHaveTextContent('-$5.00');
+    expect(StyleSheet.flatten(figure('daily').props.style).color).toBe(fixedColors.red700);
+    expect(screen.getByTestId('loss_limits.daily.pending')).toHaveTextContent(
+      'Your pending loss limit is : -$25.00',
+    );
+  });
+
+  it('while a set is out the figure is blank, and the rules and buttons go by the amount being set', async () => {
+    let answer!: () => void;
+    const server: Server = {
+      limits: { daily: { bet_limit: -1, cool_off_period: 3 } },
+      change: () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(SetLossLimitsResponseModel.fromJsonValue({ data: 'ok', http_status_code: 200 }));
+        }),
+    };
+    const { tap, type, settle } = await show({ server, accent: '#0A5449' });
+    const fill = (id: string) =>
+      String(StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor);
+    expect(fill('loss_limits.daily.remove')).not.toBe('#0a5449');
+    await type('loss_limits.daily.amount', '300');
+    await tap('loss_limits.daily.update');
+    expect(figure('daily')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('loss_limits.daily.cool_off')).toHaveTextContent(
+      'You may lower your loss limit at any time, but raising it will only take effect after 3 days.',
+    );
+    expect(fill('loss_limits.daily.remove').toLowerCase()).toBe('#0a5449');
+    // The limit just set shows until the read after it answers.
+    server.limits.daily = () => new Promise(() => {});
+    answer();
+    await settle();
+    expect(figure('daily')).toHaveTextContent('$300.00');
+  });
+
+  it('a period page takes its accent and panel colours from the screen', async () => {
+    await show({
+      page: (
+        <BlocProvider type={DailyLossLimitsBloc} create={() => new DailyLossLimitsBloc()}>
+          <DailyLossLimitsWidget name="pat" accentColor="#0A5449" panelColor="#D0E4F5" />
+        </BlocProvider>
+      ),
+      server: {
+        limits: { daily: { bet_limit: 50000, requested_bet_limit: 30000, days_remaining_to_update: 3 } },
+      },
+    });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('loss_limits.daily.panel').backgroundColor).toBe('#D0E4F5');
+    expect(style('loss_limits.daily.pending.amount').color).toBe('#0A5449');
+    expect(style('loss_limits.daily.remove').backgroundColor).toBe('#0A5449');
   });
 
   it('the timestamp note shows the end of the period where the brand switches it on', async () => {
@@ -378,10 +447,11 @@ describe('a period page', () => {
   it('sets a typed limit as cents and empties the field after the success', async () => {
     const server: Server = { limits: { daily: { bet_limit: -1 } } };
     const { sent, tap, type, messages } = await show({ server });
-    await type('loss_limits.daily.amount', ' 250 ');
+    // The entry goes as typed, blanks and zeros included, with "00".
+    await type('loss_limits.daily.amount', ' 0250');
     server.limits.daily = { bet_limit: 25000 };
     await tap('loss_limits.daily.update');
-    expect(sent).toEqual([['25000', '1']]);
+    expect(sent).toEqual([[' 025000', '1']]);
     expect(messages()).toEqual(['green: Your daily loss limit has been updated']);
     expect(screen.getByTestId('loss_limits.daily.amount').props.value).toBe('');
     expect(screen.queryByTestId('loss_limits.daily.amount.error')).toBeNull();

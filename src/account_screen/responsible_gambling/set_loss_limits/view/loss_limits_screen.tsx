@@ -3,83 +3,54 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
-import { BlocProvider, type BlocClass, useBlocState } from '../../../../core/bloc/react';
+import { BlocProvider, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
 import { checkEnabledLossTypes } from '../../../../core/helpers/get_enabled_loss_limit_types_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import {
   DAILY_LOSS_LIMIT,
-  DailyLossLimitsBloc,
   FORTNIGHTLY_LOSS_LIMIT,
-  FortnightlyLossLimitsBloc,
+  type LossLimitPeriodMember,
   MONTHLY_LOSS_LIMIT,
-  MonthlyLossLimitsBloc,
   WEEKLY_LOSS_LIMIT,
-  WeeklyLossLimitsBloc,
 } from '../bloc/loss_limit_members';
-import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
+import { named } from '../../period_classes';
 import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
 import { inkOnWhite } from '../../ink_on_white';
 
 interface LossLimitsWidgetProps {
+  /** The theme's accent: the pending amount and the highlighted button. */
+  readonly accentColor: string;
+  /** The theme's light panel colour: the amount panel's ground. */
+  readonly panelColor: string;
   /** The customer's first name, greeted by the page. */
   readonly name: string;
 }
 
-export function DailyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
-  return <LossLimitsPeriodForm member={DAILY_LOSS_LIMIT} bloc={DailyLossLimitsBloc} name={props.name} />;
-}
-export function WeeklyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
-  return <LossLimitsPeriodForm member={WEEKLY_LOSS_LIMIT} bloc={WeeklyLossLimitsBloc} name={props.name} />;
-}
-export function FortnightlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
-  return (
-    <LossLimitsPeriodForm
-      member={FORTNIGHTLY_LOSS_LIMIT}
-      bloc={FortnightlyLossLimitsBloc}
-      name={props.name}
-    />
+type LossLimitsWidget = (props: LossLimitsWidgetProps) => React.JSX.Element;
+
+/** A period's page under the period's own name. */
+function periodWidget(member: LossLimitPeriodMember): LossLimitsWidget {
+  const Widget: LossLimitsWidget = (props) => (
+    <LossLimitsPeriodForm member={member} bloc={member.Bloc} {...props} />
   );
-}
-export function MonthlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
-  return <LossLimitsPeriodForm member={MONTHLY_LOSS_LIMIT} bloc={MonthlyLossLimitsBloc} name={props.name} />;
+  return named(`${member.name}LossLimitsWidget`, Widget);
 }
 
-interface Period {
-  readonly member: LossLimitMember;
-  readonly bloc: BlocClass<LossLimitsBloc>;
-  readonly create: () => LossLimitsBloc;
-  readonly Page: (props: LossLimitsWidgetProps) => React.JSX.Element;
-}
+export const DailyLossLimitsWidget = periodWidget(DAILY_LOSS_LIMIT);
+export const WeeklyLossLimitsWidget = periodWidget(WEEKLY_LOSS_LIMIT);
+export const FortnightlyLossLimitsWidget = periodWidget(FORTNIGHTLY_LOSS_LIMIT);
+export const MonthlyLossLimitsWidget = periodWidget(MONTHLY_LOSS_LIMIT);
 
 /** The periods in the order the pages always offer them. */
-const PERIODS: readonly Period[] = [
-  {
-    member: DAILY_LOSS_LIMIT,
-    bloc: DailyLossLimitsBloc,
-    create: () => new DailyLossLimitsBloc(),
-    Page: DailyLossLimitsWidget,
-  },
-  {
-    member: WEEKLY_LOSS_LIMIT,
-    bloc: WeeklyLossLimitsBloc,
-    create: () => new WeeklyLossLimitsBloc(),
-    Page: WeeklyLossLimitsWidget,
-  },
-  {
-    member: FORTNIGHTLY_LOSS_LIMIT,
-    bloc: FortnightlyLossLimitsBloc,
-    create: () => new FortnightlyLossLimitsBloc(),
-    Page: FortnightlyLossLimitsWidget,
-  },
-  {
-    member: MONTHLY_LOSS_LIMIT,
-    bloc: MonthlyLossLimitsBloc,
-    create: () => new MonthlyLossLimitsBloc(),
-    Page: MonthlyLossLimitsWidget,
-  },
+const PERIODS: readonly { readonly member: LossLimitPeriodMember; readonly Page: LossLimitsWidget }[] = [
+  { member: DAILY_LOSS_LIMIT, Page: DailyLossLimitsWidget },
+  { member: WEEKLY_LOSS_LIMIT, Page: WeeklyLossLimitsWidget },
+  { member: FORTNIGHTLY_LOSS_LIMIT, Page: FortnightlyLossLimitsWidget },
+  { member: MONTHLY_LOSS_LIMIT, Page: MonthlyLossLimitsWidget },
 ];
 
 /**
@@ -122,7 +93,10 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
                 onPress={() => setSelected(i)}
                 style={[styles.tab, { borderBottomColor: on ? colors.secondary : 'transparent' }]}
               >
-                <Text style={[styles.tabText, { color: on ? ink : colors.textGrey }]}>{p.member.name}</Text>
+                {/* Black at 54 %: the lightest black that reads on white. */}
+                <Text style={[styles.tabText, { color: on ? ink : fixedColors.iconBlack54 }]}>
+                  {p.member.name}
+                </Text>
               </Pressable>
             );
           })}
@@ -135,8 +109,8 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
         pages={periods.map((p) => ({
           key: p.member.word,
           page: () => (
-            <BlocProvider type={p.bloc} create={p.create}>
-              <p.Page name={name} />
+            <BlocProvider type={p.member.Bloc} create={() => new p.member.Bloc()}>
+              <p.Page accentColor={colors.secondary} panelColor={colors.panel} name={name} />
             </BlocProvider>
           ),
         }))}

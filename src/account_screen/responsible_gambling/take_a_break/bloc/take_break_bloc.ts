@@ -15,12 +15,10 @@ import {
 export * from './take_break_event';
 export * from './take_break_state';
 
-// A break of up to ten years; anything else is no day count the page could have offered.
-const DAY_COUNT = /^[1-9]\d{0,3}$/;
-
 /**
  * One break request of the take-a-break page's tab. The day count goes out exactly as chosen: the
- * choices already hold calendar days, so no value is read as a code for something shorter.
+ * choices come from the brand's configuration and already hold calendar days, so no value is read as a
+ * code for something shorter, and none is refused here.
  */
 export class TakeBreakBloc extends Bloc<TakeBreakEvent, TakeBreakState> {
   constructor(private readonly repository: Pick<TakeBreakRepository, 'takeShortBreak'>) {
@@ -29,11 +27,6 @@ export class TakeBreakBloc extends Bloc<TakeBreakEvent, TakeBreakState> {
       TakeBreakButtonPressed,
       async (event, emit) => {
         emit(new TakeBreakLoading());
-        if (!DAY_COUNT.test(event.selectedDays)) {
-          debugLog(`break of "${event.selectedDays}" days not sent`);
-          emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
-          return;
-        }
         let reply: TakeBreakModel;
         try {
           reply = await this.repository.takeShortBreak(event.selectedDays);
