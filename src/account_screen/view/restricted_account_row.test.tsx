@@ -8,12 +8,15 @@ import { verifyRedArgb } from '../../core/constants/colors';
 import { contrastRatio } from '../../core/theme/app_paper_theme';
 import { UserModel } from '../../login_screen/models/user_model';
 import { ResponsibleGamblingGroup } from './account_entries';
+import { VerificationToggleTagWidget } from '../../shared/widgets/verification_toggle_tag_widget';
 import { RestrictedAccountRow } from './main_account_navigation_tile';
 
 afterEach(() => jest.restoreAllMocks());
 
 const restrictedEntries: [string, () => React.JSX.Element][] = [
   ['an account row', () => <RestrictedAccountRow title="Account Transactions" testID="row" />],
+  // Section titles and the bet slip's footer draw the tag with its own ink.
+  ['the tag on its own', () => <VerificationToggleTagWidget />],
   [
     'the Responsible Gambling group',
     () => (

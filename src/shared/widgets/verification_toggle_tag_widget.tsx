@@ -13,10 +13,14 @@ export function VerificationToggleTagWidget(props: {
   readonly attached?: boolean;
   readonly text?: string;
   readonly testID?: string;
-  /** The text's colour where a page gives its own; else black for one brand, white for the others. */
+  /**
+   * The text's colour where a page gives its own; else white, and for the one brand whose configuration
+   * gives black (3.3:1 on the red) the nearest ink that reads at 4.5:1.
+   */
   readonly textColor?: string;
 }): React.JSX.Element {
-  const textColor = props.textColor ?? (Config.client === 'quindle' ? fixedColors.black : fixedColors.white);
+  const textColor =
+    props.textColor ?? (Config.client === 'quindle' ? fixedColors.onVerifyRedLight : fixedColors.white);
   return (
     <View
       testID={props.testID ?? 'verify_tag'}
