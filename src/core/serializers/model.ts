@@ -135,8 +135,20 @@ export interface Model<V> {
 export type ModelOf<M> = M extends { readonly kind: Kind<infer V> } ? V : never;
 
 /** Declares a model and registers its codec in `serializers` under `name`. */
-export function model<const F extends FieldTable>(name: string, fields: F): Model<ModelValue<F>> {
-  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>, true);
+/**
+ * `parseText` decodes the text `fromJson` reads, in place of `JSON.parse`: for a payload whose JSON form
+ * `JSON.parse` would change (it puts integer-like object keys in ascending order).
+ */
+export interface ModelOptions {
+  readonly parseText?: (text: string) => unknown;
+}
+
+export function model<const F extends FieldTable>(
+  name: string,
+  fields: F,
+  options: ModelOptions = {},
+): Model<ModelValue<F>> {
+  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>, true, options);
 }
 
 /**
@@ -219,7 +231,10 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   /** The prototype of every value this codec builds. */
   readonly proto: object;
 
-  constructor(name: string, fields: FieldsOf<V>, registered: boolean) {
+  private readonly parseText: (text: string) => unknown;
+
+  constructor(name: string, fields: FieldsOf<V>, registered: boolean, options: ModelOptions = {}) {
+    this.parseText = options.parseText ?? JSON.parse;
     if (typeof name !== 'string' || name === '') {
       throw new TypeError('model: the name must be a non-empty string');
     }
@@ -403,7 +418,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
     }
     let decoded: unknown;
     try {
-      decoded = JSON.parse(text);
+      decoded = this.parseText(text);
     } catch {
       // The parser's message quotes the text, so neither it nor the parser's error is kept.
       throw new DeserializationError(text, this.modelName, 'the text is not JSON');

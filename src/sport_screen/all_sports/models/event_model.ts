@@ -8,51 +8,41 @@ import { parseMarketsInReceivedOrder } from './markets_in_received_order';
 
 /**
  * One sports event; every single put on the bet slip from a market carries one. The server spells
- * "ordredMarkets" and "requestedAt" in camel case.
+ * "ordredMarkets" and "requestedAt" in camel case. Its text is read with the ordered reader:
+ * `JSON.parse` would put the integer-like market ids of a "markets" object ascending, and the markets
+ * keep the server's order on every path.
  */
-const eventCodec = model('EventModel', {
-  id: f.int('id'),
-  name: f.string('name'),
-  startDate: f.string('start_date'),
-  competitionId: f.int('competition_id'),
-  competitionName: f.string('competition_name'),
-  marketCount: f.int('market_count'),
-  sportcastUri: f.string('sportcast_uri'),
-  sgmUpdate: f.int('sgm_update'),
-  sportName: f.string('sport_name'),
-  sgmEnabled: f.int('sgm_enabled'),
-  teams: f.list(
-    f.model(() => TeamModel),
-    'teams',
-  ),
-  /** The markets as received; their shape varies by feed. */
-  marketsDynamic: f.json('markets'),
-  ordredMarkets: f.list(
-    f.model(() => MarketModel),
-    'ordredMarkets',
-  ),
-  products: f.list(
-    f.model(() => ProductModel),
-    'products',
-  ),
-  requestedAt: f.int('requestedAt'),
-});
-const readTextAsParsed = eventCodec.fromJson;
-// `JSON.parse` would put the integer-like market ids of a "markets" object ascending; the text is read
-// with the ordered reader instead, so the markets keep the server's order on every path. Text that does
-// not read goes to the usual reader, which names the failure.
-Object.assign(eventCodec, {
-  fromJson: (text: string): ModelOf<typeof eventCodec> | undefined => {
-    if (typeof text !== 'string') return readTextAsParsed(text);
-    let decoded: JsonValue;
-    try {
-      decoded = parseMarketsInReceivedOrder(text);
-    } catch {
-      return readTextAsParsed(text);
-    }
-    return decoded === null ? undefined : eventCodec.fromJsonValue(decoded);
+const eventCodec = model(
+  'EventModel',
+  {
+    id: f.int('id'),
+    name: f.string('name'),
+    startDate: f.string('start_date'),
+    competitionId: f.int('competition_id'),
+    competitionName: f.string('competition_name'),
+    marketCount: f.int('market_count'),
+    sportcastUri: f.string('sportcast_uri'),
+    sgmUpdate: f.int('sgm_update'),
+    sportName: f.string('sport_name'),
+    sgmEnabled: f.int('sgm_enabled'),
+    teams: f.list(
+      f.model(() => TeamModel),
+      'teams',
+    ),
+    /** The markets as received; their shape varies by feed. */
+    marketsDynamic: f.json('markets'),
+    ordredMarkets: f.list(
+      f.model(() => MarketModel),
+      'ordredMarkets',
+    ),
+    products: f.list(
+      f.model(() => ProductModel),
+      'products',
+    ),
+    requestedAt: f.int('requestedAt'),
   },
-});
+  { parseText: parseMarketsInReceivedOrder },
+);
 export const EventModel = eventCodec;
 export type EventModel = ModelOf<typeof EventModel>;
 
