@@ -345,6 +345,47 @@ describe('race card screen: choosing races and bet types', () => {
     expect(requested(blocs)).toEqual([]);
   });
 
+  it('a race the opener asked for that loads after its meeting is moved to and shown, with no request of its own', async () => {
+    const blocs = await show(new RaceMeetingLoadInProgressState(), new RaceCardLoadInProgressState());
+    act(() =>
+      blocs.meeting.set(
+        new RaceMeetingLoadSuccessState({
+          meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+        }),
+      ),
+    );
+    expect(selectedChip()).toBe(1);
+    act(() => blocs.card.set(loaded({ raceDetailModel: { ...race, id: 705 } })));
+    expect(selectedChip()).toBe(4);
+    expect(screen.getByTestId('race_card.race.705')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.race.placeholder')).toBeNull();
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a race the customer has moved to since',
+      () => {
+        fireEvent.press(screen.getByTestId('race_card.races.chips.2'));
+        act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+      },
+    ],
+    ['a chip move still running', () => fireEvent.press(screen.getByTestId('race_card.races.chips.2'))],
+  ])('a late race leaves the chips where they are after %s', async (_n, before) => {
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({
+        meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+      }),
+      new RaceCardLoadInProgressState(),
+    );
+    before();
+    act(() => blocs.card.set(loaded({ raceDetailModel: { ...race, id: 705 } })));
+    expect(selectedChip()).toBe(2);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([703]);
+  });
+
   it('a meeting already loaded when the page opens is shown at once', async () => {
     await show(
       new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2, 3, 4, 5], { next_race_number: 4 }) }),

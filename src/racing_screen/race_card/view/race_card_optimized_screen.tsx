@@ -153,15 +153,38 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
       setRacesReady(true);
     }
   });
-  const { meetingRaces } = races;
+  const { meetingRaces, controller } = races;
+  // Whether the customer has moved the pages since they were made, and the page the screen moves itself.
+  const pageMoved = useRef(false);
+  const followingCard = useRef(false);
   const requestRace = useCallback(
     (index: number) => {
+      if (followingCard.current) return;
+      pageMoved.current = true;
       const id = meetingRaces?.[index]?.id;
       if (id !== undefined) raceCardBloc.add(new RaceCardRequested(id));
     },
     [meetingRaces, raceCardBloc],
   );
-  useSettledPageRequests(races.controller, requestRace);
+  useEffect(() => {
+    pageMoved.current = false;
+  }, [controller]);
+  useSettledPageRequests(controller, requestRace);
+
+  // The opener's race can load after the meeting has placed the chips at its next race: the pages follow
+  // the loaded race (already loaded, so nothing is asked again) until the customer moves them.
+  useBlocListener(raceCardBloc, (state) => {
+    if (!(state instanceof RaceCardLoadSuccessState) || meetingRaces === undefined) return;
+    if (pageMoved.current || controller.indexIsChanging) return;
+    const at = meetingRaces.findIndex((r) => r.id === state.raceDetailModel?.id);
+    if (at < 0 || at === controller.index) return;
+    followingCard.current = true;
+    try {
+      controller.settleAt(at);
+    } finally {
+      followingCard.current = false;
+    }
+  });
 
   // A loaded race card stays under the message; the meeting's other races wait for the retry.
   const [cardPage] = useState(() => new TabController(1));
