@@ -106,9 +106,10 @@ describe('the futures runner row', () => {
     ['the name', `${ID}.toggle`],
     ['the cells row beside the buttons', `${ID}.cells`],
     ['the band around them', `${ID}.header`],
-  ])('a press on %s opens the row', (_n, target) => {
+  ])('a press on %s opens the row', async (_n, target) => {
     const { raceCard } = show();
-    fireEvent.press(screen.getByTestId(target));
+    // The open row starts loading its form: the load's first state is awaited with the press.
+    await act(async () => fireEvent.press(screen.getByTestId(target)));
     expect(raceCard.added).toHaveLength(1);
     expect(screen.getByTestId(`${ID}.details`)).toBeTruthy();
   });

@@ -10,8 +10,8 @@ import type {
   RaceCardPusherUpdate,
   RaceNotFound,
 } from './race_card_event';
-import { runnerMapOf, runnersById } from './runners_by_id';
-import { favouriteCandidateOdds, _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { runnersById } from './runners_by_id';
+import { _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   type RaceCardFields,
   RaceCardLoadFailureState,
@@ -23,8 +23,7 @@ import {
 /**
  * A loaded state built from `state` with `changes` applied, or undefined when `state` lacks a table
  * that a loaded card needs (as the initial state does). Whatever the state's kind, the result is a
- * success state. The futures event stays while the race does (live prices, a price type or tab change
- * keep a futures card one): its markets carry the card's win bets.
+ * success state. The futures event is left out unless `changes` carries it (only a model update does).
  */
 function loadedFrom(
   state: RaceCardState,
@@ -46,8 +45,7 @@ function loadedFrom(
   // `fields` is a new object: filled in place, as a literal spreading two objects builds slowly (many
   // microseconds, for every live price).
   const fields: { -readonly [K in keyof RaceCardSuccessFields]: RaceCardSuccessFields[K] } = state.fields;
-  fields.futureRaceDetailModel =
-    race?.id === state.raceDetailModel?.id ? state.futureRaceDetailModel : undefined;
+  fields.futureRaceDetailModel = undefined;
   Object.assign(fields, changes);
   fields.raceDetailModel = race;
   fields.srmOddsLoading = false;
@@ -97,13 +95,18 @@ export function onRaceCardModelUpdate(
   event: RaceCardModelUpdate,
   emit: Emitter<RaceCardState>,
 ): void {
-  const changes: { -readonly [K in keyof RaceCardFields]: RaceCardFields[K] } = {
+  emitLoaded(emit, state, {
     futureRaceDetailModel: state.futureRaceDetailModel,
-  };
-  for (const [key, value] of Object.entries(event.changes) as [keyof RaceCardFields, never][]) {
-    if (value !== undefined) changes[key] = value;
-  }
-  emitLoaded(emit, state, changes);
+    raceDetailModel: event.raceDetailModel ?? state.raceDetailModel,
+    exoticBetStatus: event.exoticBetStatus ?? state.exoticBetStatus,
+    raceIdBetTypeSelectionIdBetTypeStatus:
+      event.raceIdBetTypeSelectionIdBetTypeStatus ?? state.raceIdBetTypeSelectionIdBetTypeStatus,
+    raceIdBetTypeBetTypeStatusPositionSelections:
+      event.raceIdBetTypeBetTypeStatusPositionSelections ??
+      state.raceIdBetTypeBetTypeStatusPositionSelections,
+    srmRaceIdSelectionIdPosition: event.srmRaceIdSelectionIdPosition ?? state.srmRaceIdSelectionIdPosition,
+    srmRaceIdPositionSelections: event.srmRaceIdPositionSelections ?? state.srmRaceIdPositionSelections,
+  });
 }
 
 export function onRaceCardExoticStatusUpdate(
@@ -116,8 +119,7 @@ export function onRaceCardExoticStatusUpdate(
 
 /**
  * The race as merged from a live update. Only the runner index and the favourite follow it: the runner
- * order, results and product tables stay until the next sort or load. When the update says which runners
- * it changed in the race on show, both are updated from those runners alone.
+ * order, results and product tables stay until the next sort or load.
  */
 export function onRaceCardPusherUpdate(
   bloc: RaceCardContext,
@@ -127,31 +129,5 @@ export function onRaceCardPusherUpdate(
   const state = bloc.state;
   const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
   if (!race?.selections) return;
-  const merged = event.merged;
-  const previous =
-    merged !== undefined && merged.from === state.raceDetailModel
-      ? runnerMapOf(state.selectionsById, merged.from.selections ?? [])
-      : undefined;
-  if (
-    merged !== undefined &&
-    previous !== undefined &&
-    state instanceof RaceCardLoadSuccessState &&
-    state.favouriteWinOdds !== undefined
-  ) {
-    let favourite = state.favouriteWinOdds;
-    let lostFavourite = false;
-    for (const runner of merged.runners) {
-      if (runner.id === undefined) continue;
-      const was = favouriteCandidateOdds(previous.get(runner.id));
-      const now = favouriteCandidateOdds(runner);
-      if (was !== undefined && was === state.favouriteWinOdds && now !== was) lostFavourite = true;
-      if (now !== undefined && (favourite === 0 || now < favourite)) favourite = now;
-    }
-    // The favourite's own price went out: only then are the other runners looked at again.
-    const selectionsById = previous.over(race.selections);
-    emitLoaded(emit, state, { raceDetailModel: race, selectionsById }, lostFavourite ? undefined : favourite);
-    return;
-  }
-  const selectionsById = runnersById(race.selections);
-  emitLoaded(emit, state, { raceDetailModel: race, selectionsById });
+  emitLoaded(emit, state, { raceDetailModel: race, selectionsById: runnersById(race.selections) });
 }

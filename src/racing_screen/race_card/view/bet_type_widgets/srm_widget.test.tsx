@@ -29,7 +29,7 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { ROW_OPEN_MS } from '../widgets/runner_list_item_with_state_widget';
 import { srmNameLine } from '../widgets/srm_runner_widgets';
-import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { assetCatalogue, given, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SRMWidget } from './srm_widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -334,15 +334,15 @@ describe('SRMRunnerItemRowWidget', () => {
     fireEvent.press(screen.getByTestId('race_card.srm.1.toggle'));
     const opened = raceCard.added[0] as RaceCardModelUpdate;
     expect(opened).toBeInstanceOf(RaceCardModelUpdate);
-    expect(opened.changes.raceDetailModel?.selections?.map((s) => s.quickForm)).toEqual([true, undefined]);
-    expect(Object.keys(opened.changes)).toEqual(['raceDetailModel']);
-    rerender(card(opened.changes.raceDetailModel));
+    expect(opened.raceDetailModel?.selections?.map((s) => s.quickForm)).toEqual([true, undefined]);
+    expect(given(opened)).toEqual(['raceDetailModel']);
+    rerender(card(opened.raceDetailModel));
     expect(screen.getByTestId('race_card.srm.1.form')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('race_card.srm.1.toggle'));
     const closed = raceCard.added[1] as RaceCardModelUpdate;
-    expect(closed.changes.raceDetailModel?.selections?.[0]?.quickForm).toBe(false);
-    rerender(card(closed.changes.raceDetailModel));
+    expect(closed.raceDetailModel?.selections?.[0]?.quickForm).toBe(false);
+    rerender(card(closed.raceDetailModel));
     act(() => jest.advanceTimersByTime(ROW_OPEN_MS + 50));
     expect(screen.queryByTestId('race_card.srm.1.form')).toBeNull();
   });

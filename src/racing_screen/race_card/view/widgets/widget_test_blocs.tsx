@@ -52,3 +52,10 @@ export function assetCatalogue(
     load: () => bloc.settled(),
   };
 }
+
+/** The names of the values an event carries (its fields that are set). */
+export function given(event: object): string[] {
+  return Object.entries(event)
+    .filter(([, value]) => value !== undefined)
+    .map(([key]) => key);
+}
