@@ -597,6 +597,23 @@ describe('race card header', () => {
     expect(blocs.meeting.added).toEqual([]);
   });
 
+  it('the closed meeting list is a box 24 high, as the plain name is', async () => {
+    const shown = m(1, 'R', 'AU', 'Eagle Farm');
+    await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceCardHeader meeting={shown} meetings={[shown, m(2, 'R', 'NZ', 'Ellerslie')]} />,
+    );
+    const closed = StyleSheet.flatten(screen.getByTestId('race_card.header.meetings').props.style);
+    expect(closed).toMatchObject({ height: 24 });
+    expect(closed.minHeight).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('race_card.header.meetings.name').props.style),
+    ).toMatchObject({
+      height: 24,
+    });
+  });
+
   it('weather reads capitalised with the track', async () => {
     const shown = SingleMeetingModel.fromJsonValue({ data: recordedMeeting.data }).data!;
     await show(new RaceMeetingInitialState(), new RaceCardInitialState(), <RaceCardHeader meeting={shown} />);
