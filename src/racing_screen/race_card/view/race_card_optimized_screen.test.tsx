@@ -422,6 +422,15 @@ describe('race card screen: choosing races and bet types', () => {
       }),
     );
     act(() => jest.runOnlyPendingTimers());
+    // As the card does: a race asked for is noted and loads.
+    const card = blocs.card as StubBloc<RaceCardState> & { requestedRaceId?: number };
+    const add = card.add.bind(card);
+    card.add = (event) => {
+      add(event);
+      if (!(event instanceof RaceCardRequested)) return;
+      card.requestedRaceId = event.raceId;
+      card.set(new RaceCardLoadInProgressState(card.state.fields));
+    };
     fireEvent.press(screen.getByTestId('race_card.filter.leg.6'));
     act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
     expect(selectedChip()).toBe(6);

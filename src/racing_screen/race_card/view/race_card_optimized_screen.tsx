@@ -28,7 +28,11 @@ import {
   RaceMeetingLoadUpadtedSuccessState,
 } from '../bloc/meeting/race_meeting_state';
 import { RaceCardBloc, RaceCardReload, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
-import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
+import {
+  RaceCardLoadFailureState,
+  RaceCardLoadInProgressState,
+  RaceCardLoadSuccessState,
+} from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { Tab, TabBar, TabController } from './gh_tabs2';
 import { TabBarView } from './tab_bar_view';
@@ -65,6 +69,19 @@ export function initialRaceIndex(meeting: RaceMeetingModel, raceNumber: number |
   if (index >= races.length) index -= 1;
   // A race number the meeting does not hold shows its first race.
   return Math.max(0, Math.min(index, races.length - 1));
+}
+
+/**
+ * Whether the card was last asked for the race and is loading or showing it: a leg button asks for its
+ * race before it moves the pages, and the pages coming to rest there must not load it a second time.
+ */
+function alreadyAsked(card: RaceCardBloc, raceId: number): boolean {
+  const state = card.state;
+  return (
+    card.requestedRaceId === raceId &&
+    (state instanceof RaceCardLoadInProgressState ||
+      (state instanceof RaceCardLoadSuccessState && state.raceDetailModel?.id === raceId))
+  );
 }
 
 interface Races {
@@ -162,7 +179,8 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
       if (followingCard.current) return;
       pageMoved.current = true;
       const id = meetingRaces?.[index]?.id;
-      if (id !== undefined) raceCardBloc.add(new RaceCardRequested(id));
+      if (id === undefined || alreadyAsked(raceCardBloc, id)) return;
+      raceCardBloc.add(new RaceCardRequested(id));
     },
     [meetingRaces, raceCardBloc],
   );
