@@ -369,6 +369,18 @@ describe('race card live updates through the dispatcher', () => {
     expect(h.states).toEqual([]);
   });
 
+  it('indexes a pushed race whose runners stand in another order, and finds its favourite anew', async () => {
+    const race = success().raceDetailModel!;
+    const reordered = RaceDetailModel.rebuild(race, (d) => {
+      d.selections = [...d.selections!].reverse();
+    });
+    h.bloc.add(new RaceCardPusherUpdate(reordered));
+    await h.bloc.settled();
+    for (const runner of reordered.selections!)
+      expect(success().selectionsById?.get(runner.id!)).toBe(runner);
+    expect(success().favouriteWinOdds).toBe(2.5);
+  });
+
   it("indexes the pushed runners, a later runner with the same id standing at the first one's place", async () => {
     const race = RaceDetailModel.fromJsonValue({
       id: 7,

@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../../core/bloc';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import type { RaceDetailModel } from '../../models/race_detail_model';
+import type { RaceSelectionModel } from '../../models/race_selection_model';
 import type { RaceCardContext } from './race_card_context';
 import type {
   RaceCardChangeTab,
@@ -10,8 +11,8 @@ import type {
   RaceCardPusherUpdate,
   RaceNotFound,
 } from './race_card_event';
-import { runnersById } from './runners_by_id';
-import { _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { runnerMapOf, runnersById } from './runners_by_id';
+import { favouriteCandidateOdds, _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   type RaceCardFields,
   RaceCardLoadFailureState,
@@ -129,5 +130,39 @@ export function onRaceCardPusherUpdate(
   const state = bloc.state;
   const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
   if (!race?.selections) return;
-  emitLoaded(emit, state, { raceDetailModel: race, selectionsById: runnersById(race.selections) });
+  const kept = keptTables(state, race.selections);
+  if (kept === undefined) {
+    emitLoaded(emit, state, { raceDetailModel: race, selectionsById: runnersById(race.selections) });
+    return;
+  }
+  emitLoaded(emit, state, { raceDetailModel: race, selectionsById: kept.index }, kept.favourite);
+}
+
+/**
+ * A live price replaces runners in place. When every position of the pushed list holds the runner it
+ * held, the card's runner index is taken over and the favourite follows the replaced runners alone,
+ * rather than both being built again for every price; undefined otherwise.
+ */
+function keptTables(
+  state: RaceCardState,
+  selections: readonly RaceSelectionModel[],
+): { readonly index: ReadonlyMap<number, RaceSelectionModel>; readonly favourite?: number } | undefined {
+  const before = state.raceDetailModel?.selections;
+  const index = before === undefined ? undefined : runnerMapOf(state.selectionsById, before);
+  if (index === undefined || before!.length !== selections.length) return undefined;
+  const shown = state instanceof RaceCardLoadSuccessState ? state.favouriteWinOdds : undefined;
+  let favourite = shown;
+  let lostFavourite = shown === undefined;
+  for (let i = 0; i < selections.length; i++) {
+    const was = before![i]!;
+    const now = selections[i]!;
+    if (now.id !== was.id) return undefined;
+    if (now === was || lostFavourite) continue;
+    const wasOdds = favouriteCandidateOdds(was);
+    const nowOdds = favouriteCandidateOdds(now);
+    // The favourite's own price went out: only then are the other runners looked at again.
+    if (wasOdds !== undefined && wasOdds === shown && nowOdds !== wasOdds) lostFavourite = true;
+    else if (nowOdds !== undefined && (favourite === 0 || nowOdds < favourite!)) favourite = nowOdds;
+  }
+  return { index: index.over(selections), favourite: lostFavourite ? undefined : favourite };
 }
