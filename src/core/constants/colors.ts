@@ -99,10 +99,10 @@ export const fixedColors = Object.freeze({
   whiteVeil70: 'rgba(255, 255, 255, 0.7)',
   whiteVeil80: 'rgba(255, 255, 255, 0.8)',
   /**
-   * Price movement marks on the light panel grey: Material red 700 and green 900 (green 800 gives 4.5:1
-   * there, too close to the AA limit), amber 500 for an unchanged price.
+   * Price movement marks on the light panel grey: Material red 800 and green 900 (red 700 and green 800
+   * stay below or too close to 4.5:1 there), amber 500 for an unchanged price.
    */
-  priceShorter: '#d32f2f',
+  priceShorter: '#c62828',
   priceLonger: '#1b5e20',
   priceSteady: '#ffc107',
   /** Material's active icon tint on white (black at 54 %). */

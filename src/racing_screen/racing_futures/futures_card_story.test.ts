@@ -64,7 +64,7 @@ function priceFrame(winOdds: number): string {
 }
 
 describe('a futures card opened first', () => {
-  it('takes live prices, a price type and a tab change, keeping its markets', async () => {
+  it('takes live prices, a price type and a tab change, the live price leaving the event off the card', async () => {
     const h = futuresCard();
     h.bloc.add(new RaceFuturesRequested(String(EVENT_ID)));
     await h.bloc.settled();
@@ -74,13 +74,15 @@ describe('a futures card opened first', () => {
     handleRaceCard(priceFrame(12.5), h.bloc, String(EVENT_ID), String(EVENT_ID));
     await h.bloc.settled();
     expect(winOf(h.bloc.state, RUNNER)).toBe(12.5);
+    expect(h.bloc.state.futureRaceDetailModel).toBeUndefined();
 
     h.bloc.add(new RaceCardChangeWinPriceType('TBF'));
     h.bloc.add(new RaceCardChangeTab(BetTypes.WinPlace));
     await h.bloc.settled();
     const card = h.bloc.state as RaceCardLoadSuccessState;
     expect(h.states.filter((s) => s instanceof RaceCardLoadSuccessState)).toHaveLength(4);
-    expect(card.futureRaceDetailModel?.markets?.[0]?.eventId).toBe(EVENT_ID);
+    expect(card.futureRaceDetailModel).toBeUndefined();
+    expect(card.mappedWinPlaceProducts?.has('TBF')).toBe(true);
     expect(winOf(card, RUNNER)).toBe(12.5);
   });
 });

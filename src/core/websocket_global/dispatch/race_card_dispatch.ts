@@ -80,9 +80,6 @@ function checkRaceId(channelRaceId: string): void {
 /** The race card's race as the frames of one batch change it; sent to the card once, at the end. */
 class CardMerge {
   private race: RaceDetailModel;
-  /** The race the runners in `changed` were merged into; the card derives its tables from the change. */
-  private from: RaceDetailModel;
-  private readonly changed = new Map<number, RaceSelectionModel>();
   private readonly srmRunners: RaceSelectionModel[] = [];
   private pending = false;
   /** The card's runner index; merged prices keep every runner at its position. */
@@ -94,7 +91,6 @@ class CardMerge {
     race: RaceDetailModel,
   ) {
     this.race = race;
-    this.from = race;
     this.index = runnerMapOf(state.selectionsById, race.selections ?? []);
   }
 
@@ -121,7 +117,6 @@ class CardMerge {
         if (raceCardRaceId !== String(update.id)) return;
         this.finish();
         this.race = derivativeUpdate(this.bloc, this.race, update);
-        this.from = this.race;
         return;
       }
       const light = readPriceFrame(frame.data);
@@ -164,7 +159,6 @@ class CardMerge {
     if (futures && product !== undefined && this.state.mappedByProductId?.has(product) !== true) return;
     const before = this.race.selections ?? [];
     let work: RaceSelectionModel[] | undefined;
-    const merged: RaceSelectionModel[] = [];
     for (const runner of arriving) {
       if (runner.id === undefined) continue;
       const at = this.position(before, runner.id);
@@ -175,7 +169,6 @@ class CardMerge {
       if (!next) continue;
       work ??= [...before];
       work[at] = next;
-      merged.push(next);
     }
     let srm: RaceSelectionModel[] | undefined;
     try {
@@ -185,10 +178,7 @@ class CardMerge {
       debugLog('Error in same race multi update', errorText(error));
     }
     // Nothing of the frame is kept until all of it merged.
-    if (work !== undefined) {
-      this.race = withFields(this.race, { selections: Object.freeze(work) });
-      for (const runner of merged) this.changed.set(runner.id!, runner);
-    }
+    if (work !== undefined) this.race = withFields(this.race, { selections: Object.freeze(work) });
     if (srm) this.srmRunners.push(...srm);
     this.pending = true;
   }
@@ -198,11 +188,7 @@ class CardMerge {
     if (!this.pending) return;
     this.pending = false;
     if (this.srmRunners.length > 0) this.bloc.add(new PusherSelectionsUpdate(this.srmRunners.splice(0)));
-    const change =
-      this.changed.size > 0 ? { from: this.from, runners: [...this.changed.values()] } : undefined;
-    this.bloc.add(new RaceCardPusherUpdate(this.race, change));
-    this.changed.clear();
-    this.from = this.race;
+    this.bloc.add(new RaceCardPusherUpdate(this.race));
   }
 }
 

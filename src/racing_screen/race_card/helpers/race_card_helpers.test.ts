@@ -1,6 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { StyleSheet } from 'react-native';
+
+import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import type { Lookup } from '../../../core/bloc/react';
 import { DeductionCategory } from '../../../core/enum/deduction_category_enum';
 import { DeductionModel } from '../models/deduction_model';
 import { ExoticResultModel } from '../models/exotic_result_model';
@@ -217,7 +222,21 @@ describe('getFlucsMarketMoverWidget', () => {
     ['comparison price 0: none', 5.0, 0, 0],
     ['a change that is no number: none', NaN, 3.0, 0],
   ])('%s', (_name, winOdds, comparePrice, rockets) => {
-    expect(getFlucsMarketMoverWidget(winOdds, comparePrice)).toBe(rockets);
+    render(getFlucsMarketMoverWidget(winOdds, comparePrice));
+    expect(screen.queryAllByText('🚀')).toHaveLength(rockets);
+    if (rockets === 0) expect(screen.queryByTestId('flucs.rockets')).toBeNull();
+  });
+
+  it('stands the rockets in a row at the end of the line, 5 apart, with no label of their own', () => {
+    render(getFlucsMarketMoverWidget(5.0, 3.0));
+    const row = screen.getByTestId('flucs.rockets');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+    });
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    for (const rocket of screen.getAllByText('🚀'))
+      expect(StyleSheet.flatten(rocket.props.style)).toMatchObject({ marginLeft: 5 });
   });
 });
 
@@ -237,8 +256,16 @@ describe('greyhound early-speed arrows', () => {
     expect(getGreyhoundSMSpeedIndicatorCount(speedMap)).toBe(count);
   });
 
-  const tints = (speedMap: string | undefined) =>
-    getGreyhoundSMSpeedIndicator('u/gsm-arrow.png', speedMap).map((arrow) => arrow.tint);
+  const catalogue = (arrow: string) =>
+    ((type: unknown) => {
+      expect(type).toBe(AllAssetsBloc);
+      return { state: { assets: new Map([['other', new Map([['gsm-arrow', arrow]])]]) } };
+    }) as unknown as Lookup;
+  const arrows = (speedMap: string | undefined) =>
+    getGreyhoundSMSpeedIndicator(catalogue('u/gsm-arrow.png'), speedMap).map(
+      (icon) => icon.props as { tintColor: string; source: { uri: string }; style: object },
+    );
+  const tints = (speedMap: string | undefined) => arrows(speedMap).map((icon) => icon.tintColor);
   const DARK = '#0000008a';
   const FADED = '#0000001a';
 
@@ -251,11 +278,9 @@ describe('greyhound early-speed arrows', () => {
     expect(tints(speedMap)).toEqual(expected);
   });
 
-  it('draws the arrow image in a box 12 wide', () => {
-    expect(getGreyhoundSMSpeedIndicator('u/gsm-arrow.png', 'REAR')[0]).toEqual({
-      uri: 'u/gsm-arrow.png',
-      tint: DARK,
-      width: 12,
-    });
+  it("draws the catalogue's arrow image in a box 12 wide", () => {
+    const [first] = arrows('REAR');
+    expect(first!.source.uri).toBe('u/gsm-arrow.png');
+    expect(StyleSheet.flatten(first!.style)).toMatchObject({ width: 12 });
   });
 });

@@ -120,8 +120,18 @@ describe('customGetter2', () => {
       [[1, 5.1]],
     ],
     [
-      'a bad first price of a product leaves the next one in',
-      [price(10, 'soon'), price(10, 4.6)],
+      'a bad first price of a product leaves that product unpriced, a later duplicate not standing in',
+      [price(10, 'soon'), price(1, 5.1), price(10, 4.6)],
+      [[1, 5.1]],
+    ],
+    [
+      'a bad first price with a whole-number product id in an object keeps the next duplicate out',
+      { a: { id: 1, product_id: 10, win_odds: 'bad' }, b: price(10, 3, 2) },
+      [],
+    ],
+    [
+      'a bad price whose product id is no whole number does not take the product',
+      [{ id: 1, product_id: 10.5, win_odds: 'bad' }, price(10, 4.6)],
       [[10, 4.6]],
     ],
   ])('%s', (_, prices, expected) => {

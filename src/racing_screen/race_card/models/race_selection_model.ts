@@ -1,4 +1,4 @@
-import { f, model, type JsonValue, type ModelOf } from '../../../core/serializers';
+import { f, model, serializers, type JsonValue, type ModelOf } from '../../../core/serializers';
 // The field-less selection is registered with the selection models, though no model holds one.
 import './base_selection_model';
 import { PriceModel } from './price_model';
@@ -120,7 +120,7 @@ export function rememberReplacedPrice(
  * A runner's prices by product id, in the order each product first occurs, the first price of each
  * product winning; undefined when `prices` is absent or no list of prices (a string, number or boolean).
  * An entry that cannot be read as a price with a product id is left out: one bad price must not stop
- * the rest of the card from pricing.
+ * the rest of the card from pricing. When its product id still reads, that product stays unpriced.
  */
 export function customGetter2(
   runner: Pick<RaceSelectionModel, 'prices'>,
@@ -133,14 +133,34 @@ export function customGetter2(
     ? (raw as readonly JsonValue[])
     : Object.values(raw as { readonly [key: string]: JsonValue });
   const byProduct = new Map<number, PriceModel>();
+  // Products whose first entry could not be read: a later entry of the product must not stand in
+  // for it, or another entry's price would be shown and bet.
+  let unpriced: Set<number> | undefined;
   for (const item of items) {
     const price = readPrice(item);
-    if (price?.productId !== undefined && !byProduct.has(price.productId)) {
+    if (price === undefined) {
+      const productId = readProductId(item);
+      if (productId !== undefined && !byProduct.has(productId)) (unpriced ??= new Set()).add(productId);
+    } else if (
+      price.productId !== undefined &&
+      !byProduct.has(price.productId) &&
+      unpriced?.has(price.productId) !== true
+    ) {
       byProduct.set(price.productId, price);
     }
   }
   if (Object.isFrozen(raw)) priceMaps.set(raw, byProduct);
   return byProduct;
+}
+
+function readProductId(item: JsonValue): number | undefined {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return undefined;
+  try {
+    const productId = (item as { readonly product_id?: JsonValue }).product_id;
+    return serializers.deserialize(productId ?? null, f.int()) ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function readPrice(item: JsonValue): PriceModel | undefined {

@@ -135,8 +135,8 @@ export function MeetingDropDown(props: {
 }
 
 const styles = StyleSheet.create({
-  closed: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  title: { fontSize: 20, fontWeight: '700', minHeight: 24, flexShrink: 1 },
+  closed: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  title: { fontSize: 20, fontWeight: '700', height: 24, flexShrink: 1 },
   menu: { position: 'absolute', elevation: 8, borderRadius: 4, paddingVertical: 4 },
   ownWidth: { minWidth: 200 },
   entry: { paddingHorizontal: 12, paddingVertical: 8 },

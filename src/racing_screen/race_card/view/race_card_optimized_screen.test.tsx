@@ -345,6 +345,47 @@ describe('race card screen: choosing races and bet types', () => {
     expect(requested(blocs)).toEqual([]);
   });
 
+  it('a race the opener asked for that loads after its meeting is moved to and shown, with no request of its own', async () => {
+    const blocs = await show(new RaceMeetingLoadInProgressState(), new RaceCardLoadInProgressState());
+    act(() =>
+      blocs.meeting.set(
+        new RaceMeetingLoadSuccessState({
+          meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+        }),
+      ),
+    );
+    expect(selectedChip()).toBe(1);
+    act(() => blocs.card.set(loaded({ raceDetailModel: { ...race, id: 705 } })));
+    expect(selectedChip()).toBe(4);
+    expect(screen.getByTestId('race_card.race.705')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.race.placeholder')).toBeNull();
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a race the customer has moved to since',
+      () => {
+        fireEvent.press(screen.getByTestId('race_card.races.chips.2'));
+        act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+      },
+    ],
+    ['a chip move still running', () => fireEvent.press(screen.getByTestId('race_card.races.chips.2'))],
+  ])('a late race leaves the chips where they are after %s', async (_n, before) => {
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({
+        meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+      }),
+      new RaceCardLoadInProgressState(),
+    );
+    before();
+    act(() => blocs.card.set(loaded({ raceDetailModel: { ...race, id: 705 } })));
+    expect(selectedChip()).toBe(2);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([703]);
+  });
+
   it('a meeting already loaded when the page opens is shown at once', async () => {
     await show(
       new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2, 3, 4, 5], { next_race_number: 4 }) }),
@@ -381,6 +422,15 @@ describe('race card screen: choosing races and bet types', () => {
       }),
     );
     act(() => jest.runOnlyPendingTimers());
+    // As the card does: a race asked for is noted and loads.
+    const card = blocs.card as StubBloc<RaceCardState> & { requestedRaceId?: number };
+    const add = card.add.bind(card);
+    card.add = (event) => {
+      add(event);
+      if (!(event instanceof RaceCardRequested)) return;
+      card.requestedRaceId = event.raceId;
+      card.set(new RaceCardLoadInProgressState(card.state.fields));
+    };
     fireEvent.press(screen.getByTestId('race_card.filter.leg.6'));
     act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
     expect(selectedChip()).toBe(6);
@@ -554,6 +604,23 @@ describe('race card header', () => {
     expect(ask.options).toMatchObject({ meetingId: 2, future: false, raceCardBloc: next.card });
     expect(next.card.added).toEqual([new RaceCardInitial()]);
     expect(blocs.meeting.added).toEqual([]);
+  });
+
+  it('the closed meeting list is a box 24 high, as the plain name is', async () => {
+    const shown = m(1, 'R', 'AU', 'Eagle Farm');
+    await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceCardHeader meeting={shown} meetings={[shown, m(2, 'R', 'NZ', 'Ellerslie')]} />,
+    );
+    const closed = StyleSheet.flatten(screen.getByTestId('race_card.header.meetings').props.style);
+    expect(closed).toMatchObject({ height: 24 });
+    expect(closed.minHeight).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('race_card.header.meetings.name').props.style),
+    ).toMatchObject({
+      height: 24,
+    });
   });
 
   it('weather reads capitalised with the track', async () => {

@@ -28,7 +28,11 @@ import {
   RaceMeetingLoadUpadtedSuccessState,
 } from '../bloc/meeting/race_meeting_state';
 import { RaceCardBloc, RaceCardReload, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
-import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
+import {
+  RaceCardLoadFailureState,
+  RaceCardLoadInProgressState,
+  RaceCardLoadSuccessState,
+} from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { Tab, TabBar, TabController } from './gh_tabs2';
 import { TabBarView } from './tab_bar_view';
@@ -65,6 +69,19 @@ export function initialRaceIndex(meeting: RaceMeetingModel, raceNumber: number |
   if (index >= races.length) index -= 1;
   // A race number the meeting does not hold shows its first race.
   return Math.max(0, Math.min(index, races.length - 1));
+}
+
+/**
+ * Whether the card was last asked for the race and is loading or showing it: a leg button asks for its
+ * race before it moves the pages, and the pages coming to rest there must not load it a second time.
+ */
+function alreadyAsked(card: RaceCardBloc, raceId: number): boolean {
+  const state = card.state;
+  return (
+    card.requestedRaceId === raceId &&
+    (state instanceof RaceCardLoadInProgressState ||
+      (state instanceof RaceCardLoadSuccessState && state.raceDetailModel?.id === raceId))
+  );
 }
 
 interface Races {
@@ -153,15 +170,39 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
       setRacesReady(true);
     }
   });
-  const { meetingRaces } = races;
+  const { meetingRaces, controller } = races;
+  // Whether the customer has moved the pages since they were made, and the page the screen moves itself.
+  const pageMoved = useRef(false);
+  const followingCard = useRef(false);
   const requestRace = useCallback(
     (index: number) => {
+      if (followingCard.current) return;
+      pageMoved.current = true;
       const id = meetingRaces?.[index]?.id;
-      if (id !== undefined) raceCardBloc.add(new RaceCardRequested(id));
+      if (id === undefined || alreadyAsked(raceCardBloc, id)) return;
+      raceCardBloc.add(new RaceCardRequested(id));
     },
     [meetingRaces, raceCardBloc],
   );
-  useSettledPageRequests(races.controller, requestRace);
+  useEffect(() => {
+    pageMoved.current = false;
+  }, [controller]);
+  useSettledPageRequests(controller, requestRace);
+
+  // The opener's race can load after the meeting has placed the chips at its next race: the pages follow
+  // the loaded race (already loaded, so nothing is asked again) until the customer moves them.
+  useBlocListener(raceCardBloc, (state) => {
+    if (!(state instanceof RaceCardLoadSuccessState) || meetingRaces === undefined) return;
+    if (pageMoved.current || controller.indexIsChanging) return;
+    const at = meetingRaces.findIndex((r) => r.id === state.raceDetailModel?.id);
+    if (at < 0 || at === controller.index) return;
+    followingCard.current = true;
+    try {
+      controller.settleAt(at);
+    } finally {
+      followingCard.current = false;
+    }
+  });
 
   // A loaded race card stays under the message; the meeting's other races wait for the retry.
   const [cardPage] = useState(() => new TabController(1));

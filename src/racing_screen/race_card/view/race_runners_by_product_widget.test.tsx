@@ -127,12 +127,19 @@ describe('race card body: the bet-type view of the tab', () => {
     expect(screen.getByTestId('race_card.runner.1')).toBeTruthy();
   });
 
-  it('a bet type without a view shows the still placeholder rows alone', async () => {
-    await show(await onTab(BetTypes.NotMapped), new RaceMeetingLoadSuccessState({ meeting: MEETING }));
+  it('a bet type without a view shows the still placeholder rows, no filter bar, and the body around them', async () => {
+    const credit = { enabled: true, typesAndCountries: [[['R'], ['AU']]], logo: 'https://cdn.test/form.png' };
+    await show(
+      await onTab(BetTypes.NotMapped),
+      new RaceMeetingLoadSuccessState({ meeting: MEETING }),
+      new AllPromotionInitial(),
+      { poweredByEquibase: credit, footerLinkForRozaClientEnable: { enabled: true } },
+    );
     expect(screen.getByTestId('race_card.runners.placeholder.9')).toBeTruthy();
     expect(screen.queryByTestId('race_card.runners.placeholder.10')).toBeNull();
-    for (const id of ['race_card.filter', 'race_card.form_credit', 'race_card.body.spacer.exotic']) {
-      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId('race_card.filter')).toBeNull();
+    for (const id of ['race_card.form_credit', 'race_card.footer', 'race_card.body.spacer.exotic']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
     }
   });
 });

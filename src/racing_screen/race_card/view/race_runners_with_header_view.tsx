@@ -94,10 +94,13 @@ export function RaceRunnersWithHeader(props: {
     default:
       break;
   }
-  // A bet type without a view of its own: the still placeholder rows, and nothing around them.
+  // A bet type without a view of its own: the still placeholder rows in the body's blocks, without the
+  // filter bar.
   return (
     <ScrollView testID={`race_card.runners.${betType}`} onScroll={onScroll} scrollEventThrottle={16}>
+      {props.top}
       <RunnerPlaceholderList shimmer={false} testID="race_card.runners.placeholder" />
+      {props.bottom}
     </ScrollView>
   );
 }

@@ -16,6 +16,7 @@ import type { RaceCardState } from '../../race_card/bloc/race_card/race_card_sta
 import type { PriceModel } from '../../race_card/models/price_model';
 import { customGetter2, type RaceSelectionModel } from '../../race_card/models/race_selection_model';
 import { FIXED_PRODUCT_ID } from '../../race_card/view/race_runners_with_header';
+import type { FutureRaceDetailModel } from '../models/future_race_detail_model';
 
 const NO_PRICE = '0.00';
 
@@ -122,8 +123,12 @@ export interface FuturesWinBet {
  * is a sports bet on that market and the slip cannot take it without one. The selection carries the
  * price the card shows, which live updates keep newer than the market's own.
  */
-export function futuresWinBet(state: RaceCardState, runner: RaceSelectionModel): FuturesWinBet | undefined {
-  const market = state.futureRaceDetailModel?.markets?.[0];
+export function futuresWinBet(
+  state: RaceCardState,
+  futures: FutureRaceDetailModel | undefined,
+  runner: RaceSelectionModel,
+): FuturesWinBet | undefined {
+  const market = futures?.markets?.[0];
   const listed = market?.selections?.find((s) => s.id === runner.id);
   if (market === undefined || listed === undefined || runner.id === undefined) return undefined;
   const race = state.raceDetailModel;
@@ -138,7 +143,7 @@ export function futuresWinBet(state: RaceCardState, runner: RaceSelectionModel):
     eventModel: EventModel.create({
       id: market.eventId,
       name: race?.name,
-      startDate: state.futureRaceDetailModel?.startDate,
+      startDate: futures?.startDate,
       competitionName: race?.meetingName,
       marketCount: 1,
     }),

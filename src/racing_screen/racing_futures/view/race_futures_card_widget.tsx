@@ -21,7 +21,7 @@ import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container
 import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { RaceCardBloc } from '../../race_card/bloc/race_card/race_card_bloc';
-import { RaceCardLoadSuccessState } from '../../race_card/bloc/race_card/race_card_state';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../race_card/bloc/race_card/race_card_state';
 import { RaceStateBloc } from '../../race_card/bloc/race_state/race_state_bloc';
 import type { RaceStateState } from '../../race_card/bloc/race_state/race_state_state';
 import type { RaceDetailModel } from '../../race_card/models/race_detail_model';
@@ -122,6 +122,7 @@ export function RaceFuturesRunnersByProductWidget(props: {
   const raceState = useBlocState(RaceStateBloc);
   const withFooter = useBlocState(AclBloc, selectFooter);
   const { colors } = useAppTheme();
+  const futures = useFuturesEvent(state);
   if (!(state instanceof RaceCardLoadSuccessState)) {
     return (
       <PlaceholderRows
@@ -143,12 +144,26 @@ export function RaceFuturesRunnersByProductWidget(props: {
         betType={BetTypes.WinPlace}
         raceCardState={state}
         raceState={raceState}
-        futureRaceDetailModel={state.futureRaceDetailModel}
+        futureRaceDetailModel={futures}
         header={<MyBetsOnRaceWidget raceId={race?.id} spaceAfter={10} />}
         footer={withFooter ? <SecondaryFooter testID="futures_card.footer" /> : undefined}
       />
     </View>
   );
+}
+
+/**
+ * The card's futures event, or the last one it held for the same event: a live update or a tab change
+ * leaves it off the card, and the win bets still need its markets.
+ */
+function useFuturesEvent(state: RaceCardState): FutureRaceDetailModel | undefined {
+  const raceId = state.raceDetailModel?.id;
+  const current = state.futureRaceDetailModel;
+  const [kept, setKept] = useState<{ readonly raceId?: number; readonly event: FutureRaceDetailModel }>();
+  if (current !== undefined && (kept?.event !== current || kept.raceId !== raceId)) {
+    setKept({ raceId, event: current });
+  }
+  return current ?? (kept !== undefined && kept.raceId === raceId ? kept.event : undefined);
 }
 
 /** The price grid's host: the theme's colours for it. */

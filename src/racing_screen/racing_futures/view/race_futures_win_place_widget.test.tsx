@@ -28,6 +28,9 @@ import {
 } from '../../race_card/bloc/race_card/race_card_bloc';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../race_card/bloc/race_card/race_card_state';
 import { raceCardHarness } from '../../race_card/bloc/race_card/race_card_test_harness';
+import { QuickFormBloc, QuickFormInitial } from '../../quick_form/bloc/quick_form_bloc';
+import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
+import { MyBetsInitial, type MyBetsState } from '../../race_card/bloc/my_bets/my_bets_state';
 import { RaceStateBloc } from '../../race_card/bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../race_card/bloc/race_state/race_state_state';
 import { RaceDetailModel, RaceModelResponse } from '../../race_card/models/race_detail_model';
@@ -36,6 +39,7 @@ import marketAnswer from '../../race_card/test_fixtures/futures_event_sport_stru
 import { assetCatalogue, provide, StubBloc } from '../../race_card/view/widgets/widget_test_blocs';
 import { FutureRaceModelResponse } from '../models/future_race_model_response';
 import type { RacingFuturesRepository } from '../repository/racing_futures_repository';
+import { RaceFuturesRunnersByProductWidget } from './race_futures_card_widget';
 import { RaceFuturesWinPlaceWidget } from './race_futures_win_place_widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,7 +75,7 @@ const runners = (e: Json) => e.selections as Json[];
 const FIRST = eventAnswer.data.selections[0]!;
 const ROW = (id: number | string) => `futures_card.runner.${id}`;
 
-async function show(card: RaceCardLoadSuccessState, betSlip = new BetSlipState()) {
+async function show(card: RaceCardLoadSuccessState, betSlip = new BetSlipState(), content?: React.ReactNode) {
   const assets = assetCatalogue();
   jest.useRealTimers();
   await assets.load();
@@ -92,15 +96,19 @@ async function show(card: RaceCardLoadSuccessState, betSlip = new BetSlipState()
         [BetSlipBloc, blocs.betSlip],
         [RaceStateBloc, blocs.raceState],
         [AuthenticationBloc, blocs.auth],
+        [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
+        [QuickFormBloc, new StubBloc(new QuickFormInitial())],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-      <RaceFuturesWinPlaceWidget
-        betType={BetTypes.WinPlace}
-        primaryColor="#000"
-        secondaryColor="#111"
-        raceState={new RaceStateState()}
-        raceCardState={card}
-        futureRaceDetailModel={card.futureRaceDetailModel}
-      />,
+      content ?? (
+        <RaceFuturesWinPlaceWidget
+          betType={BetTypes.WinPlace}
+          primaryColor="#000"
+          secondaryColor="#111"
+          raceState={new RaceStateState()}
+          raceCardState={card}
+          futureRaceDetailModel={card.futureRaceDetailModel}
+        />
+      ),
     ),
   );
   act(() => jest.runOnlyPendingTimers());
@@ -229,11 +237,32 @@ describe('a futures win tap', () => {
     expect(blocs.betSlip.added).toEqual([new RemoveSingleBet(single)]);
   });
 
+  it('still bets on the first market after a live update leaves the event off the card', async () => {
+    const card = await loadedFutures();
+    const blocs = await show(card, undefined, <RaceFuturesRunnersByProductWidget />);
+    await act(async () =>
+      blocs.raceCard.set(new RaceCardLoadSuccessState({ ...card.fields, futureRaceDetailModel: undefined })),
+    );
+    const win = screen.getByTestId(`${ROW(FIRST.id)}.win`);
+    expect(win).not.toBeDisabled();
+    fireEvent.press(win);
+    const [added] = blocs.betSlip.added as AddSingleToBetSlip[];
+    expect(added?.market?.id).toBe(marketAnswer.data.markets[0]!.id);
+    expect(added?.single.eventModel?.startDate).toBe(marketAnswer.data.start_date);
+  });
+
   it.each<[string, (e: Json, m: Json) => void]>([
     ['an event without markets', (_e, m) => (m.markets = [])],
     ['a first market without the runner', (_e, m) => ((m.markets as Json[])[0]!.selections = [])],
   ])('is not offered for %s', async (_name, change) => {
-    const blocs = await show(await loadedFutures(change));
+    // The press reaches the row under the cell, which opens: an event the form service does not cover
+    // keeps the open row from asking it.
+    const blocs = await show(
+      await loadedFutures((e, m) => {
+        change(e, m);
+        e.country = 'UK';
+      }),
+    );
     const win = screen.getByTestId(`${ROW(FIRST.id)}.win`);
     expect(win).toBeDisabled();
     fireEvent.press(win);
@@ -249,7 +278,7 @@ describe('a futures runner row', () => {
     fireEvent.press(screen.getByTestId(`${ROW(FIRST.id)}.toggle`));
     const [update] = blocs.raceCard.added as RaceCardModelUpdate[];
     expect(update).toBeInstanceOf(RaceCardModelUpdate);
-    const open = update!.changes.raceDetailModel!.selections!.filter((s) => s.quickForm === true);
+    const open = update!.raceDetailModel!.selections!.filter((s) => s.quickForm === true);
     expect(open.map((s) => s.id)).toEqual([FIRST.id]);
   });
 

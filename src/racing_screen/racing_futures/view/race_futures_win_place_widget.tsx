@@ -74,6 +74,8 @@ interface Cells {
   readonly bumped: boolean;
   readonly rolls: ReturnType<typeof rollTablesOf>;
   readonly defaultProductId?: number;
+  /** The futures event, whose first market takes the win bets. */
+  readonly futures?: FutureRaceDetailModel;
 }
 
 export function RaceFuturesWinPlaceWidget(props: RaceFuturesWinPlaceWidgetProps): React.JSX.Element {
@@ -105,8 +107,9 @@ export function RaceFuturesWinPlaceWidget(props: RaceFuturesWinPlaceWidgetProps)
       bumped,
       rolls: rollTablesOf(racingRolls),
       defaultProductId,
+      futures: props.futureRaceDetailModel,
     }),
-    [selling, priceType, win, place, bumped, racingRolls, defaultProductId],
+    [selling, priceType, win, place, bumped, racingRolls, defaultProductId, props.futureRaceDetailModel],
   );
   const { colors } = useAppTheme();
   const tote = priceType === 'Tote';
@@ -226,20 +229,17 @@ function WinCell(props: CellProps): React.JSX.Element {
   const raceCard = useBloc(RaceCardBloc);
   const selected = useBlocState(BetSlipBloc, (s) => getSelectedSport(s, runner.id));
   // An event without a market holding the runner has no win bet to offer.
-  const offered = useBlocState(
-    RaceCardBloc,
-    (s) => s.futureRaceDetailModel?.markets?.[0]?.selections?.some((m) => m.id === runner.id) === true,
-  );
+  const offered = cells.futures?.markets?.[0]?.selections?.some((m) => m.id === runner.id) === true;
   const onPressed = useCallback(() => {
     if (getSelectedOnTapSport(betSlip, runner.id)) {
       const single = betSlip.state.singles.find((s) => s.sportSelectionId === runner.id);
       if (single !== undefined) betSlip.add(new RemoveSingleBet(single));
       return;
     }
-    const bet = futuresWinBet(raceCard.state, runner);
+    const bet = futuresWinBet(raceCard.state, cells.futures, runner);
     if (bet === undefined) return;
     betSlip.add(new AddSingleToBetSlip(bet.single, undefined, undefined, bet.market, bet.selection, false));
-  }, [betSlip, raceCard, runner]);
+  }, [betSlip, raceCard, runner, cells.futures]);
   if (!isRunning(runner)) {
     return (
       <Deduction

@@ -48,6 +48,11 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
   /** The race the card was last asked for: a reload after a failed load asks for it, not the race before. */
   private raceId: number | undefined;
 
+  /** The race the card was last asked for (none after a futures event or a reset). */
+  get requestedRaceId(): number | undefined {
+    return this.raceId;
+  }
+
   constructor(
     readonly aclBloc: AclBloc,
     readonly betSlipBloc: BetSlipBloc,

@@ -48,19 +48,33 @@ export class RaceCardChangeWinPriceType extends RaceCardEvent {
   }
 }
 
+/** The values a `RaceCardModelUpdate` can carry. */
+export interface RaceCardModelChanges {
+  readonly raceDetailModel?: RaceDetailModel;
+  readonly exoticBetStatus?: ReadonlyMap<BetTypes, PositionFlags>;
+  readonly raceIdBetTypeSelectionIdBetTypeStatus?: ExoticPickFlags;
+  readonly raceIdBetTypeBetTypeStatusPositionSelections?: ExoticPicks;
+  readonly srmRaceIdSelectionIdPosition?: SrmPickFlags;
+  readonly srmRaceIdPositionSelections?: SrmLegs;
+}
+
 /** New values for the race or the pick tables, from the runner rows and bet builders. */
-export class RaceCardModelUpdate extends RaceCardEvent {
-  constructor(
-    readonly changes: {
-      readonly raceDetailModel?: RaceDetailModel;
-      readonly exoticBetStatus?: ReadonlyMap<BetTypes, PositionFlags>;
-      readonly raceIdBetTypeSelectionIdBetTypeStatus?: ExoticPickFlags;
-      readonly raceIdBetTypeBetTypeStatusPositionSelections?: ExoticPicks;
-      readonly srmRaceIdSelectionIdPosition?: SrmPickFlags;
-      readonly srmRaceIdPositionSelections?: SrmLegs;
-    } = {},
-  ) {
+export class RaceCardModelUpdate extends RaceCardEvent implements RaceCardModelChanges {
+  readonly raceDetailModel?: RaceDetailModel;
+  readonly exoticBetStatus?: ReadonlyMap<BetTypes, PositionFlags>;
+  readonly raceIdBetTypeSelectionIdBetTypeStatus?: ExoticPickFlags;
+  readonly raceIdBetTypeBetTypeStatusPositionSelections?: ExoticPicks;
+  readonly srmRaceIdSelectionIdPosition?: SrmPickFlags;
+  readonly srmRaceIdPositionSelections?: SrmLegs;
+
+  constructor(changes: RaceCardModelChanges = {}) {
     super();
+    this.raceDetailModel = changes.raceDetailModel;
+    this.exoticBetStatus = changes.exoticBetStatus;
+    this.raceIdBetTypeSelectionIdBetTypeStatus = changes.raceIdBetTypeSelectionIdBetTypeStatus;
+    this.raceIdBetTypeBetTypeStatusPositionSelections = changes.raceIdBetTypeBetTypeStatusPositionSelections;
+    this.srmRaceIdSelectionIdPosition = changes.srmRaceIdSelectionIdPosition;
+    this.srmRaceIdPositionSelections = changes.srmRaceIdPositionSelections;
   }
 }
 
@@ -78,19 +92,9 @@ export class RaceCardSort extends RaceCardEvent {
   }
 }
 
-/** The runners a live update changed, and the race they were merged into. */
-export interface MergedRunners {
-  readonly from: RaceDetailModel;
-  readonly runners: readonly RaceSelectionModel[];
-}
-
 /** The shown race as merged from a live update. */
 export class RaceCardPusherUpdate extends RaceCardEvent {
-  constructor(
-    readonly raceDetailModel: RaceDetailModel,
-    /** When only runners' prices changed: the card updates its tables from them alone. */
-    readonly merged?: MergedRunners,
-  ) {
+  constructor(readonly raceDetailModel: RaceDetailModel) {
     super();
   }
 }

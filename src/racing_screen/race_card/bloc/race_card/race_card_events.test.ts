@@ -314,32 +314,71 @@ describe('race card live updates through the dispatcher', () => {
     expect(success().resultWinners).toBeUndefined();
   });
 
-  it('keeps a futures event while its race stays on the card, and drops it with another race', async () => {
-    const withFutures = (futures: FutureRaceDetailModel) =>
-      new RaceCardLoadSuccessState({ ...success().fields, futureRaceDetailModel: futures });
-    const futures = FutureRaceDetailModel.create({});
-    const race = success().raceDetailModel!;
-    const steps: [object, boolean][] = [
-      [new RaceCardModelUpdate({}), true],
-      [new RaceCardPusherUpdate(race), true],
-      [new RaceCardChangeTab(BetTypes.WinPlace), true],
-      [new RaceCardChangeWinPriceType('TBF'), true],
-      [new RaceCardExoticStatusUpdate(new Map()), true],
-      [new RaceCardPusherUpdate(RaceDetailModel.create({ ...race, id: 8 })), false],
-    ];
-    for (const [event, kept] of steps) {
-      // Only the futures load puts an event on the card; the state is set directly to stand for it.
-      (h.bloc as unknown as { setState(s: unknown): void }).setState(withFutures(futures));
-      h.bloc.add(event as RaceCardReload);
-      await h.bloc.settled();
-      expect(success().futureRaceDetailModel !== undefined).toBe(kept);
-    }
+  // Only the futures load puts an event on the card; the state is set directly to stand for it.
+  const setFutures = () =>
+    (h.bloc as unknown as { setState(s: unknown): void }).setState(
+      new RaceCardLoadSuccessState({
+        ...success().fields,
+        futureRaceDetailModel: FutureRaceDetailModel.create({ id: 7 }),
+      }),
+    );
+
+  it.each<[string, () => object, boolean]>([
+    ['a model update keeps', () => new RaceCardModelUpdate({}), true],
+    ['a push of the same race clears', () => new RaceCardPusherUpdate(success().raceDetailModel!), false],
+    ['a tab change clears', () => new RaceCardChangeTab(BetTypes.WinPlace), false],
+    ['a price type change clears', () => new RaceCardChangeWinPriceType('TBF'), false],
+    ['a boxed switch clears', () => new RaceCardExoticStatusUpdate(new Map()), false],
+    [
+      'a push of another race clears',
+      () => new RaceCardPusherUpdate(RaceDetailModel.create({ ...success().raceDetailModel!, id: 8 })),
+      false,
+    ],
+  ])('%s the futures event', async (_name, event, kept) => {
+    setFutures();
+    h.bloc.add(event() as RaceCardReload);
+    await h.bloc.settled();
+    expect(success().futureRaceDetailModel !== undefined).toBe(kept);
+  });
+
+  it('a push for a futures race keeps its products, after which the runners sort by number', async () => {
+    const named = (id: number, name: string) => ({ id, name, number: id, selection_status: 'not scratched' });
+    h = await loadedCard(
+      openRace({ selections: [named(1, 'Bravo'), named(2, 'Alpha'), named(3, 'Charlie')] }),
+    );
+    const order = () => success().raceDetailModel?.selections?.map((s) => s.id);
+    setFutures();
+    h.bloc.add(new RaceCardSort(SortTypes.Runner));
+    await h.bloc.settled();
+    // By name while the futures event is on the card.
+    expect([order(), order()?.slice().reverse()]).toContainEqual([2, 1, 3]);
+    setFutures();
+    const products = success().mappedProducts;
+    h.bloc.add(new RaceCardPusherUpdate(success().raceDetailModel!));
+    await h.bloc.settled();
+    expect(success().futureRaceDetailModel).toBeUndefined();
+    expect(success().mappedProducts).toBe(products);
+    h.bloc.add(new RaceCardSort(SortTypes.Runner));
+    await h.bloc.settled();
+    expect([order(), order()?.slice().reverse()]).toContainEqual([1, 2, 3]);
   });
 
   it('ignores a pushed race without runners', async () => {
     h.bloc.add(new RaceCardPusherUpdate(RaceDetailModel.create({ id: 7 })));
     await h.bloc.settled();
     expect(h.states).toEqual([]);
+  });
+
+  it('indexes a pushed race whose runners stand in another order, and finds its favourite anew', async () => {
+    const race = success().raceDetailModel!;
+    const reordered = RaceDetailModel.rebuild(race, (d) => {
+      d.selections = [...d.selections!].reverse();
+    });
+    h.bloc.add(new RaceCardPusherUpdate(reordered));
+    await h.bloc.settled();
+    for (const runner of reordered.selections!)
+      expect(success().selectionsById?.get(runner.id!)).toBe(runner);
+    expect(success().favouriteWinOdds).toBe(2.5);
   });
 
   it("indexes the pushed runners, a later runner with the same id standing at the first one's place", async () => {

@@ -1,6 +1,7 @@
 import type { Emitter } from '../../../../core/bloc';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import type { RaceDetailModel } from '../../models/race_detail_model';
+import type { RaceSelectionModel } from '../../models/race_selection_model';
 import type { RaceCardContext } from './race_card_context';
 import type {
   RaceCardChangeTab,
@@ -23,8 +24,7 @@ import {
 /**
  * A loaded state built from `state` with `changes` applied, or undefined when `state` lacks a table
  * that a loaded card needs (as the initial state does). Whatever the state's kind, the result is a
- * success state. The futures event stays while the race does (live prices, a price type or tab change
- * keep a futures card one): its markets carry the card's win bets.
+ * success state. The futures event is left out unless `changes` carries it (only a model update does).
  */
 function loadedFrom(
   state: RaceCardState,
@@ -46,8 +46,7 @@ function loadedFrom(
   // `fields` is a new object: filled in place, as a literal spreading two objects builds slowly (many
   // microseconds, for every live price).
   const fields: { -readonly [K in keyof RaceCardSuccessFields]: RaceCardSuccessFields[K] } = state.fields;
-  fields.futureRaceDetailModel =
-    race?.id === state.raceDetailModel?.id ? state.futureRaceDetailModel : undefined;
+  fields.futureRaceDetailModel = undefined;
   Object.assign(fields, changes);
   fields.raceDetailModel = race;
   fields.srmOddsLoading = false;
@@ -97,13 +96,18 @@ export function onRaceCardModelUpdate(
   event: RaceCardModelUpdate,
   emit: Emitter<RaceCardState>,
 ): void {
-  const changes: { -readonly [K in keyof RaceCardFields]: RaceCardFields[K] } = {
+  emitLoaded(emit, state, {
     futureRaceDetailModel: state.futureRaceDetailModel,
-  };
-  for (const [key, value] of Object.entries(event.changes) as [keyof RaceCardFields, never][]) {
-    if (value !== undefined) changes[key] = value;
-  }
-  emitLoaded(emit, state, changes);
+    raceDetailModel: event.raceDetailModel ?? state.raceDetailModel,
+    exoticBetStatus: event.exoticBetStatus ?? state.exoticBetStatus,
+    raceIdBetTypeSelectionIdBetTypeStatus:
+      event.raceIdBetTypeSelectionIdBetTypeStatus ?? state.raceIdBetTypeSelectionIdBetTypeStatus,
+    raceIdBetTypeBetTypeStatusPositionSelections:
+      event.raceIdBetTypeBetTypeStatusPositionSelections ??
+      state.raceIdBetTypeBetTypeStatusPositionSelections,
+    srmRaceIdSelectionIdPosition: event.srmRaceIdSelectionIdPosition ?? state.srmRaceIdSelectionIdPosition,
+    srmRaceIdPositionSelections: event.srmRaceIdPositionSelections ?? state.srmRaceIdPositionSelections,
+  });
 }
 
 export function onRaceCardExoticStatusUpdate(
@@ -116,8 +120,7 @@ export function onRaceCardExoticStatusUpdate(
 
 /**
  * The race as merged from a live update. Only the runner index and the favourite follow it: the runner
- * order, results and product tables stay until the next sort or load. When the update says which runners
- * it changed in the race on show, both are updated from those runners alone.
+ * order, results and product tables stay until the next sort or load.
  */
 export function onRaceCardPusherUpdate(
   bloc: RaceCardContext,
@@ -127,31 +130,39 @@ export function onRaceCardPusherUpdate(
   const state = bloc.state;
   const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
   if (!race?.selections) return;
-  const merged = event.merged;
-  const previous =
-    merged !== undefined && merged.from === state.raceDetailModel
-      ? runnerMapOf(state.selectionsById, merged.from.selections ?? [])
-      : undefined;
-  if (
-    merged !== undefined &&
-    previous !== undefined &&
-    state instanceof RaceCardLoadSuccessState &&
-    state.favouriteWinOdds !== undefined
-  ) {
-    let favourite = state.favouriteWinOdds;
-    let lostFavourite = false;
-    for (const runner of merged.runners) {
-      if (runner.id === undefined) continue;
-      const was = favouriteCandidateOdds(previous.get(runner.id));
-      const now = favouriteCandidateOdds(runner);
-      if (was !== undefined && was === state.favouriteWinOdds && now !== was) lostFavourite = true;
-      if (now !== undefined && (favourite === 0 || now < favourite)) favourite = now;
-    }
-    // The favourite's own price went out: only then are the other runners looked at again.
-    const selectionsById = previous.over(race.selections);
-    emitLoaded(emit, state, { raceDetailModel: race, selectionsById }, lostFavourite ? undefined : favourite);
+  const kept = keptTables(state, race.selections);
+  if (kept === undefined) {
+    emitLoaded(emit, state, { raceDetailModel: race, selectionsById: runnersById(race.selections) });
     return;
   }
-  const selectionsById = runnersById(race.selections);
-  emitLoaded(emit, state, { raceDetailModel: race, selectionsById });
+  emitLoaded(emit, state, { raceDetailModel: race, selectionsById: kept.index }, kept.favourite);
+}
+
+/**
+ * A live price replaces runners in place. When every position of the pushed list holds the runner it
+ * held, the card's runner index is taken over and the favourite follows the replaced runners alone,
+ * rather than both being built again for every price; undefined otherwise.
+ */
+function keptTables(
+  state: RaceCardState,
+  selections: readonly RaceSelectionModel[],
+): { readonly index: ReadonlyMap<number, RaceSelectionModel>; readonly favourite?: number } | undefined {
+  const before = state.raceDetailModel?.selections;
+  const index = before === undefined ? undefined : runnerMapOf(state.selectionsById, before);
+  if (index === undefined || before!.length !== selections.length) return undefined;
+  const shown = state instanceof RaceCardLoadSuccessState ? state.favouriteWinOdds : undefined;
+  let favourite = shown;
+  let lostFavourite = shown === undefined;
+  for (let i = 0; i < selections.length; i++) {
+    const was = before![i]!;
+    const now = selections[i]!;
+    if (now.id !== was.id) return undefined;
+    if (now === was || lostFavourite) continue;
+    const wasOdds = favouriteCandidateOdds(was);
+    const nowOdds = favouriteCandidateOdds(now);
+    // The favourite's own price went out: only then are the other runners looked at again.
+    if (wasOdds !== undefined && wasOdds === shown && nowOdds !== wasOdds) lostFavourite = true;
+    else if (nowOdds !== undefined && (favourite === 0 || nowOdds < favourite!)) favourite = nowOdds;
+  }
+  return { index: index.over(selections), favourite: lostFavourite ? undefined : favourite };
 }

@@ -29,7 +29,7 @@ import {
   setRunner,
   withRunners,
 } from '../racing_tips_widgets/racing_tips_test_state';
-import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { assetCatalogue, given, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { ExactaWidget, FirstFourWidget, QuinellaWidget, TrifectaWidget } from './exotic_widgets';
 import type { BetTypeViewProps } from './bet_type_rows';
 
@@ -112,9 +112,7 @@ function boxedCard(card: RaceCardLoadSuccessState, betType: BetTypes, boxed: boo
 
 /** What the card was sent besides a runner row opening: a press on a disabled box falls through to its row. */
 const picks = (added: readonly object[]) =>
-  added.filter(
-    (e) => !(e instanceof RaceCardModelUpdate) || Object.keys(e.changes).join() !== 'raceDetailModel',
-  );
+  added.filter((e) => !(e instanceof RaceCardModelUpdate) || given(e).join() !== 'raceDetailModel');
 
 describe('exotic views: columns', () => {
   it.each<[Exotic, number[], number]>([
@@ -211,7 +209,7 @@ describe('exotic views: ticks', () => {
     fireEvent.press(screen.getByTestId(box(5, 1)));
     const [event] = raceCard.added as RaceCardModelUpdate[];
     expect(event).toBeInstanceOf(RaceCardModelUpdate);
-    const lists = event.changes.raceIdBetTypeBetTypeStatusPositionSelections;
+    const lists = event.raceIdBetTypeBetTypeStatusPositionSelections;
     const list = lists?.get(card.raceDetailModel!.id!)?.get(BetTypes.Trifecta)?.get(mode)?.get(1);
     expect(list?.map((r) => r.number)).toEqual([5]);
   });

@@ -27,7 +27,7 @@ import {
   setRunner,
   withRunners,
 } from '../racing_tips_widgets/racing_tips_test_state';
-import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { assetCatalogue, given, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { DailyDoubleWidget, QuaddiWidget } from './multi_leg_widgets';
 
 jest.mock('../widgets/fieled_header_with_logic', () => {
@@ -107,9 +107,7 @@ async function show(
 
 /** What the card was sent besides a runner row opening: a press on a disabled box falls through to its row. */
 const picks = (added: readonly object[]) =>
-  added.filter(
-    (e) => !(e instanceof RaceCardModelUpdate) || Object.keys(e.changes).join() !== 'raceDetailModel',
-  );
+  added.filter((e) => !(e instanceof RaceCardModelUpdate) || given(e).join() !== 'raceDetailModel');
 
 describe('multi-leg views', () => {
   it.each<[keyof typeof VIEWS, number]>([
@@ -132,7 +130,7 @@ describe('multi-leg views', () => {
     fireEvent.press(screen.getByTestId('race_card.leg.1.9'));
     const [event] = raceCard.added as RaceCardModelUpdate[];
     expect(event).toBeInstanceOf(RaceCardModelUpdate);
-    const list = event.changes.raceIdBetTypeBetTypeStatusPositionSelections
+    const list = event.raceIdBetTypeBetTypeStatusPositionSelections
       ?.get(card.raceDetailModel!.id!)
       ?.get(BetTypes.Quaddie)
       ?.get(BetTypeStatus.Unboxed)

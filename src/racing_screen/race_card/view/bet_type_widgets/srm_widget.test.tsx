@@ -29,7 +29,7 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { INK_MS, ROW_OPEN_MS } from '../widgets/runner_list_item_with_state_widget';
 import { srmNameLine } from '../widgets/srm_runner_widgets';
-import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { assetCatalogue, given, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SRMWidget } from './srm_widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -335,15 +335,15 @@ describe('SRMRunnerItemRowWidget', () => {
     fireEvent.press(screen.getByTestId('race_card.srm.1.toggle'));
     const opened = raceCard.added[0] as RaceCardModelUpdate;
     expect(opened).toBeInstanceOf(RaceCardModelUpdate);
-    expect(opened.changes.raceDetailModel?.selections?.map((s) => s.quickForm)).toEqual([true, undefined]);
-    expect(Object.keys(opened.changes)).toEqual(['raceDetailModel']);
-    rerender(card(opened.changes.raceDetailModel));
+    expect(opened.raceDetailModel?.selections?.map((s) => s.quickForm)).toEqual([true, undefined]);
+    expect(given(opened)).toEqual(['raceDetailModel']);
+    rerender(card(opened.raceDetailModel));
     expect(screen.getByTestId('race_card.srm.1.form')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('race_card.srm.1.toggle'));
     const closed = raceCard.added[1] as RaceCardModelUpdate;
-    expect(closed.changes.raceDetailModel?.selections?.[0]?.quickForm).toBe(false);
-    rerender(card(closed.changes.raceDetailModel));
+    expect(closed.raceDetailModel?.selections?.[0]?.quickForm).toBe(false);
+    rerender(card(closed.raceDetailModel));
     act(() => jest.advanceTimersByTime(ROW_OPEN_MS + 50));
     expect(screen.queryByTestId('race_card.srm.1.form')).toBeNull();
   });
@@ -361,7 +361,7 @@ describe('SRMRunnerItemRowWidget', () => {
 
     fireEvent.press(screen.getByTestId('race_card.srm.1.flucs'));
     const opened = raceCard.added.filter((e) => e instanceof RaceCardModelUpdate);
-    expect(opened.map((e) => e.changes.raceDetailModel?.selections?.[0]?.quickForm)).toEqual([true]);
+    expect(opened.map((e) => e.raceDetailModel?.selections?.[0]?.quickForm)).toEqual([true]);
   });
 
   it('every new card state sets the row to the runner’s flag, closing a row the card did not record open', async () => {

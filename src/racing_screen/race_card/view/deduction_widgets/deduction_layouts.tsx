@@ -1,7 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
+import { useBlocState } from '../../../../core/bloc/react';
+import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import { formatCents } from '../../../../core/helpers/currency_format';
+import {
+  formatTime,
+  getOnlyDateFordeductions,
+  parseDateToStandard,
+} from '../../../../core/helpers/format_datetime_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { getdeductionList, type PDeduction } from '../../helpers/get_deduction_list';
@@ -22,13 +32,35 @@ function Line(props: { readonly text: string; readonly testID?: string }): React
   );
 }
 
-function TimeColumn(props: { readonly scratching: ScratchingTime | undefined }): React.JSX.Element | null {
-  if (props.scratching === undefined) return null;
+/** The date ("dd/MM/yyyy") and time of a scratching; absent without a time or one that does not read. */
+export function scratchingTime(
+  scratchedAt: string | undefined,
+  dayLightSaving: boolean,
+  is24Hour: boolean,
+): ScratchingTime | undefined {
+  if (scratchedAt === undefined) return undefined;
+  const date = parseDateToStandard(scratchedAt, dayLightSaving);
+  if (date === undefined) return undefined;
+  return { date: getOnlyDateFordeductions(date), time: formatTime(scratchedAt, dayLightSaving, is24Hour) };
+}
+
+const selectIs24Hour = (state: AclState): boolean => aclFeaturesOf(state)?.timeFormat?.enabled === true;
+
+/** `scratchingTime` on the brand's clock, from the configuration. */
+export function useScratchingTime(scratchedAt: string | undefined): ScratchingTime | undefined {
+  const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
+  const is24Hour = useBlocState(AclBloc, selectIs24Hour);
+  return scratchingTime(scratchedAt, dayLightSaving, is24Hour);
+}
+
+function TimeColumn(props: { readonly scratchedAt: string | undefined }): React.JSX.Element | null {
+  const scratching = useScratchingTime(props.scratchedAt);
+  if (scratching === undefined) return null;
   return (
     <>
       <View style={[styles.box, styles.time]} testID="deduction.time">
-        <Line text={props.scratching.date} />
-        <Line text={props.scratching.time} />
+        <Line text={scratching.date} />
+        <Line text={scratching.time} />
       </View>
       <View style={styles.gap} />
     </>
@@ -58,14 +90,11 @@ export function OPdeductionAmountWidget(props: {
   );
 }
 
-export function OpDeductionWidget(props: {
-  readonly deduction: DeductionModel | undefined;
-  readonly scratching: ScratchingTime | undefined;
-}): React.JSX.Element {
+export function OpDeductionWidget(props: { readonly deduction?: DeductionModel }): React.JSX.Element {
   const d = props.deduction;
   return (
     <View style={styles.row} testID="deduction.op">
-      <TimeColumn scratching={props.scratching} />
+      <TimeColumn scratchedAt={d?.scratchedAt} />
       <OPdeductionAmountWidget
         firstAmounts={d?.winDeduction}
         secondAmounts={d?.p2Deduction}
@@ -86,16 +115,15 @@ export function OpDeductionWidget(props: {
 }
 
 export function DeadHeatDeductionWidget(props: {
-  readonly deduction: DeductionModel | undefined;
+  readonly deduction?: DeductionModel;
   readonly placeDeductions: readonly PDeduction[];
-  readonly scratching: ScratchingTime | undefined;
 }): React.JSX.Element {
   const win = props.deduction?.winDeduction ?? [];
   const place = props.deduction?.pDeduction ?? [];
   const [second, third] = props.placeDeductions;
   return (
     <View style={styles.row} testID="deduction.dh">
-      <TimeColumn scratching={props.scratching} />
+      <TimeColumn scratchedAt={props.deduction?.scratchedAt} />
       <View style={[styles.box, styles.deadHeatWin]} testID="deduction.dh.win">
         {win.length > 0 ? <Line text={`DH ${getdeductionList(win)} W`} /> : null}
         {second ? <Line text={`DH ${second.text} ${second.label}`} /> : null}

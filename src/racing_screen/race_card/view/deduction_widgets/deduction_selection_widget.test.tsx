@@ -11,7 +11,8 @@ import { getDeductionMap } from '../../helpers/get_deductions';
 import { DeductionModel } from '../../models/deduction_model';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { provide, StubBloc } from '../widgets/widget_test_blocs';
-import { DeductionSelectionView, DeductionSelectionWidget } from './deduction_selection_widget';
+import { DeadHeatDeductionWidget, OpDeductionWidget } from './deduction_layouts';
+import { DeductionSelectionWidget } from './deduction_selection_widget';
 
 const ID = 9;
 // 14:05 in Sydney (daylight time, +11:00).
@@ -24,16 +25,21 @@ function mapOf(json: { [key: string]: JsonValue }) {
   return new Map([[ID, DeductionModel.fromJsonValue({ selection_id: ID, ...json })]]);
 }
 
+/** Under a configuration whose clock is the 24-hour one when `is24Hour`. */
+function withClock(content: React.ReactElement, is24Hour = false) {
+  const acl = new StubBloc(aclWithFeatures({ timeFormat: { enabled: is24Hour } }).state);
+  render(provide([[AclBloc, acl]], content));
+}
+
 function show(json: { [key: string]: JsonValue }, is24Hour = false) {
   const deductionMap = mapOf(json);
-  render(
-    <DeductionSelectionView
+  withClock(
+    <DeductionSelectionWidget
       category={getDeductionCategory(deductionMap, ID)}
       deductionMap={deductionMap}
       selectionId={ID}
-      dayLightSaving={false}
-      is24Hour={is24Hour}
     />,
+    is24Hour,
   );
 }
 
@@ -112,6 +118,27 @@ describe('deduction lines', () => {
 
   it('writes the scratching time on the 24-hour clock when the brand asks for it', () => {
     show({ type: 'op', win_deduction: [25], scratched_at: SCRATCHED }, true);
+    expect(lines('deduction.time')).toEqual(['14/03/2025', '14:05']);
+  });
+
+  it.each<[string, React.ReactElement]>([
+    [
+      'op',
+      <OpDeductionWidget
+        key="op"
+        deduction={mapOf({ win_deduction: [25], scratched_at: SCRATCHED }).get(ID)}
+      />,
+    ],
+    [
+      'dead-heat',
+      <DeadHeatDeductionWidget
+        key="dh"
+        deduction={mapOf({ win_deduction: [25, 10], scratched_at: SCRATCHED }).get(ID)}
+        placeDeductions={[]}
+      />,
+    ],
+  ])('the %s layout writes the time of its own deduction’s scratching', (_name, layout) => {
+    withClock(layout, true);
     expect(lines('deduction.time')).toEqual(['14/03/2025', '14:05']);
   });
 

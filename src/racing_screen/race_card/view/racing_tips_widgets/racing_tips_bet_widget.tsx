@@ -111,7 +111,7 @@ export function RacingTipsBetExpandedWidget(props: TipProps): React.JSX.Element 
     // Grey 400 would not read on white; the theme's grey does, and the strike says the rest.
     tip.scratched
       ? { color: colors.textGrey, textDecorationLine: 'line-through' as const }
-      : { color: colors.text },
+      : { color: fixedColors.black },
   ];
   return (
     <View testID={id} style={styles.row}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -375,6 +375,14 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     // The barrier under the sheet is named "Label" and stays put on a tap.
     fireEvent.press(screen.getByLabelText('Label'));
     expect(screen.getByTestId(SHEET)).toBeTruthy();
+  });
+
+  it("writes a running runner's number, name and barrier in bold black", async () => {
+    await show();
+    await openSheet();
+    const row = screen.getByTestId(`${SHEET}.runner.7`);
+    for (const text of [within(row).getByText('7.'), within(row).getByText('Captain Chief (8)')])
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#000000', fontWeight: '700' });
   });
 
   it('lists the first four tips and adds from a row at once', async () => {

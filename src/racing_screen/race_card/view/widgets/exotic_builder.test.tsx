@@ -58,7 +58,7 @@ class RaceCardStub extends StubBloc<RaceCardState> {
     const state = this.state;
     if (!(state instanceof RaceCardLoadSuccessState)) return;
     if (event instanceof RaceCardModelUpdate) {
-      const changes = Object.fromEntries(Object.entries(event.changes).filter(([, v]) => v !== undefined));
+      const changes = Object.fromEntries(Object.entries(event).filter(([, v]) => v !== undefined));
       this.set(new RaceCardLoadSuccessState({ ...state.fields, ...changes }));
     }
     if (event instanceof RaceCardExoticStatusUpdate) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../../../../core/constants/colors';
+import { contrastRatio } from '../../../../core/theme/app_paper_theme';
 import { PriceModel } from '../../models/price_model';
 import { FlucsWidget } from './flucs_widget';
 
@@ -82,6 +83,17 @@ describe('FlucsWidget', () => {
     screen.unmount();
     bar(prices('4.5,0,0,5,0,0'));
     expect(colourOfMark(1)).toBe(fixedColors.priceLonger);
+  });
+
+  it.each([
+    ['shorter', '4.5,0,0,4.0,0,0'],
+    ['longer', '4.5,0,0,5,0,0'],
+  ])('draws the %s mark at 4.5:1 or more on the bar', (_name, text) => {
+    bar(prices(text));
+    const argb = (css: unknown) => (0xff000000 | parseInt(String(css).slice(1), 16)) >>> 0;
+    const ground = StyleSheet.flatten(screen.getByTestId('flucs').props.style).backgroundColor;
+    expect(String(ground)).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(contrastRatio(argb(colourOfMark(1)), argb(ground))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows no opening price when the first value is absent', () => {

@@ -69,7 +69,6 @@ export function FlucsWidget(props: FlucsWidgetProps): React.JSX.Element {
   const values = fluctuationValues(price);
   const [v1, v2, , , v5, v6] = values as [number, number, number, number, number, number];
   const label = v2 > 0 ? 'Today: ' : v6 > 0 ? 'Flucs: ' : undefined;
-  const rockets = getFlucsMarketMoverWidget(price?.winOdds ?? 0, v5);
   const cellWidth = width * 0.14;
   return (
     <View
@@ -107,21 +106,7 @@ export function FlucsWidget(props: FlucsWidgetProps): React.JSX.Element {
           </Text>
         </View>
       ))}
-      <View style={styles.rockets}>
-        {rockets === 0 ? null : (
-          <View
-            testID={`${id}.rockets`}
-            accessibilityLabel={`Market mover ${rockets} of 3`}
-            style={styles.row}
-          >
-            {Array.from({ length: rockets }, (_, i) => (
-              <Text key={i} style={styles.rocket}>
-                🚀
-              </Text>
-            ))}
-          </View>
-        )}
-      </View>
+      {getFlucsMarketMoverWidget(price?.winOdds ?? 0, v5, `${id}.rockets`)}
     </View>
   );
 }
@@ -138,7 +123,4 @@ const styles = StyleSheet.create({
   openBox: { width: 100 },
   strong: { fontSize: 12, fontWeight: '600' },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  row: { flexDirection: 'row' },
-  rocket: { marginLeft: 5, fontSize: 12 },
-  rockets: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });

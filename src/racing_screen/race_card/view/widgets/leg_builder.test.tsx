@@ -322,15 +322,15 @@ describe('LegBuilder', () => {
     ]);
 
     const [update] = raceCard.added.filter((e): e is RaceCardModelUpdate => e instanceof RaceCardModelUpdate);
-    const picks = update!.changes.raceIdBetTypeBetTypeStatusPositionSelections!;
+    const picks = update!.raceIdBetTypeBetTypeStatusPositionSelections!;
     expect([...picks.get(15)!.keys()]).toEqual([BetTypes.Quaddie]);
     expect([...picks.get(16)!.keys()]).toEqual([BetTypes.Dailydouble]);
     expect([...picks.get(17)!.keys()]).toEqual([]);
-    const flags = update!.changes.raceIdBetTypeSelectionIdBetTypeStatus!;
+    const flags = update!.raceIdBetTypeSelectionIdBetTypeStatus!;
     expect(flags.get(15)!.get(BetTypes.Dailydouble)!.size).toBe(0);
     expect(flags.get(17)!.get(BetTypes.Dailydouble)!.size).toBe(0);
-    expect(update!.changes.raceDetailModel).toBeUndefined();
-    expect(update!.changes.exoticBetStatus).toBeUndefined();
+    expect(update!.raceDetailModel).toBeUndefined();
+    expect(update!.exoticBetStatus).toBeUndefined();
     // The state the bloc was sent is left as it was.
     expect(state.raceIdBetTypeBetTypeStatusPositionSelections!.get(15)!.has(BetTypes.Dailydouble)).toBe(true);
   });
@@ -348,9 +348,8 @@ describe('LegBuilder', () => {
     rerender(
       new RaceCardLoadSuccessState({
         ...raceCard.state.fields,
-        raceIdBetTypeBetTypeStatusPositionSelections:
-          update.changes.raceIdBetTypeBetTypeStatusPositionSelections,
-        raceIdBetTypeSelectionIdBetTypeStatus: update.changes.raceIdBetTypeSelectionIdBetTypeStatus,
+        raceIdBetTypeBetTypeStatusPositionSelections: update.raceIdBetTypeBetTypeStatusPositionSelections,
+        raceIdBetTypeSelectionIdBetTypeStatus: update.raceIdBetTypeSelectionIdBetTypeStatus,
       }),
     );
     expect(screen.queryByTestId(ID)).toBeNull();

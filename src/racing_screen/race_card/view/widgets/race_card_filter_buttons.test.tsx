@@ -56,7 +56,7 @@ import {
   type RaceTabController,
 } from './race_card_filter_buttons';
 import { SortTextWidget } from './sort_text_widget';
-import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
+import { assetCatalogue, provide, rippleOf, StubBloc } from './widget_test_blocs';
 
 const PRIMARY = '#123456';
 const LIGHT = '#ffffff';
@@ -98,10 +98,13 @@ let tabMoves: number[];
 function Host(props: { readonly betType: BetTypes }): React.JSX.Element {
   const raceState = useBlocState(RaceStateBloc);
   const card = useBlocState(RaceCardBloc);
-  // The race tabs rest on the shown race.
+  // The race tabs rest on the shown race; as the real ones, they do not move to where they are.
+  const at = (card.raceDetailModel?.number ?? 1) - 1;
   const tabController: RaceTabController = {
-    index: (card.raceDetailModel?.number ?? 1) - 1,
-    animateTo: (index) => tabMoves.push(index),
+    index: at,
+    animateTo: (index) => {
+      if (index !== at) tabMoves.push(index);
+    },
   };
   return (
     <>
@@ -462,6 +465,28 @@ describe('RaceCardFilterButtons: the toggles', () => {
   });
 });
 
+describe('press feedback', () => {
+  it.each([
+    ['a toggle button', 'race_card.filter.tips'],
+    ['a sortable heading', 'race_card.sort.win'],
+  ])('%s ripples on Android and shows a veil elsewhere while pressed', async (_name, id) => {
+    await show();
+    expect(rippleOf(screen.getByTestId(id))).toEqual({ color: fixedColors.divider });
+    fireEvent(screen.getByTestId(id), 'pressIn');
+    expect(screen.getByTestId(`${id}.pressed`)).toBeTruthy();
+    fireEvent(screen.getByTestId(id), 'pressOut');
+    expect(screen.queryByTestId(`${id}.pressed`)).toBeNull();
+  });
+
+  it('a toggle button is raised on every platform: an elevation and a shadow', async () => {
+    await show();
+    expect(StyleSheet.flatten(screen.getByTestId('race_card.filter.tips').props.style)).toMatchObject({
+      elevation: 2,
+      boxShadow: `0px 1px 3px ${fixedColors.cardShadow}`,
+    });
+  });
+});
+
 describe('SortTextWidget', () => {
   it('colours only the arrow of the column and direction the card is sorted by', async () => {
     await show();
@@ -499,7 +524,7 @@ function legLabels(): { label: string; on: boolean }[] {
 }
 
 describe('RaceCardFilterButtons: leg buttons', () => {
-  it('quaddie from race 5 on race 7: "Leg 3" is on show; "Leg 4" moves the race tabs to 7, which then load race 8', async () => {
+  it('quaddie from race 5 on race 7: "Leg 3" is on show; "Leg 4" asks for race 8, then moves the race tabs to 7', async () => {
     await show({ betType: BetTypes.Quaddie, cardState: multiLegCard(BetTypes.Quaddie, 7) });
     expect(legLabels()).toEqual([
       { label: 'Leg 1', on: false },
@@ -508,7 +533,7 @@ describe('RaceCardFilterButtons: leg buttons', () => {
       { label: 'Leg 4', on: false },
     ]);
     fireEvent.press(screen.getByTestId('race_card.filter.leg.7'));
-    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([]);
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(908)]);
     expect(tabMoves).toEqual([7]);
   });
 
@@ -526,7 +551,7 @@ describe('RaceCardFilterButtons: leg buttons', () => {
       { label: 'Leg 2', on: true },
     ]);
     fireEvent.press(screen.getByTestId('race_card.filter.leg.4'));
-    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([]);
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(905)]);
     expect(tabMoves).toEqual([4]);
   });
 

@@ -6,7 +6,7 @@
  */
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
@@ -39,6 +39,7 @@ import {
 import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
+import { InkPressable } from './ink_pressable';
 import {
   answered,
   type FilterBarInputs,
@@ -139,12 +140,8 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
   const onLeg = (raceIndex: number) => {
     const target = lookup(RaceMeetingBloc).state.meeting?.races?.[raceIndex];
     if (target?.id === undefined) return;
-    const tabs = props.tabController;
-    // The race tabs request the race they come to rest on, so moving them loads it; a second request
-    // here would load it twice.
-    if (tabs === undefined || tabs.index === raceIndex)
-      lookup(RaceCardBloc).add(new RaceCardRequested(target.id));
-    else tabs.animateTo(raceIndex);
+    lookup(RaceCardBloc).add(new RaceCardRequested(target.id));
+    props.tabController?.animateTo(raceIndex);
   };
 
   const trailing = buildTrailingWidgets(inputs, {
@@ -296,7 +293,7 @@ export function RaceFilterButton(props: RaceFilterButtonProps): React.JSX.Elemen
   const iconColor = on ? fixedColors.white : colors.iconGrey;
   const toggle = props.isActive !== undefined;
   return (
-    <Pressable
+    <InkPressable
       testID={props.testID}
       accessibilityRole={toggle ? 'switch' : 'button'}
       // The browser build reads a switch's state from aria-checked only.
@@ -313,7 +310,7 @@ export function RaceFilterButton(props: RaceFilterButtonProps): React.JSX.Elemen
         />
       )}
       <Text style={[styles.filterLabel, { color: labelColor }]}>{props.label}</Text>
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -395,7 +392,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     minHeight: 35,
+    // Raised: the elevation draws the shadow on Android, the box shadow elsewhere.
     elevation: 2,
+    boxShadow: `0px 1px 3px ${fixedColors.cardShadow}`,
   },
   filterIcon: { width: 12, height: 12, marginRight: 4 },
   filterLabel: { fontSize: 12 },

@@ -7,6 +7,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
+import { useLookup } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -67,6 +68,7 @@ function EarlySpeed(props: { readonly testID: string; readonly speedMap: string 
   const { colors } = useAppTheme();
   const greyhound = useAssetUrl('other', 'gsm-greyhound');
   const arrow = useAssetUrl('other', 'gsm-arrow');
+  const lookup = useLookup();
   return (
     <View testID={props.testID} style={styles.row} accessibilityLabel={`Early Speed : ${props.speedMap}`}>
       <Text style={[styles.text, { color: colors.textGrey }]}>Early Speed :</Text>
@@ -84,16 +86,7 @@ function EarlySpeed(props: { readonly testID: string; readonly speedMap: string 
       <View style={styles.gap3} />
       {arrow === undefined ? null : (
         <View testID={`${props.testID}.gauge`} style={styles.row}>
-          {getGreyhoundSMSpeedIndicator(arrow, props.speedMap).map((a, i) => (
-            <Image
-              key={i}
-              testID={`${props.testID}.arrow.${i}`}
-              source={{ uri: a.uri }}
-              tintColor={a.tint}
-              style={{ width: a.width, height: a.width }}
-              accessibilityLabel=""
-            />
-          ))}
+          {getGreyhoundSMSpeedIndicator(lookup, props.speedMap, props.testID)}
         </View>
       )}
     </View>

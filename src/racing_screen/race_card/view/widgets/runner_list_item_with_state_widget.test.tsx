@@ -31,7 +31,7 @@ import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/raci
 import { RunnerNameSilk, runnerNameLine } from '../runner_name_silk_widget';
 import { clearPageStorageForTests } from '../../../../shared/widgets/page_storage';
 import { ROW_OPEN_MS, RunnerItemRowWidget } from './runner_list_item_with_state_widget';
-import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
+import { assetCatalogue, given, provide, StubBloc } from './widget_test_blocs';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -154,7 +154,7 @@ describe('RunnerItemRowWidget reads its runner from the race card state', () => 
     act(() => shown.rerender(moved));
     fireEvent.press(screen.getByTestId(`${ID}.toggle`));
     const [update] = shown.raceCard.added as RaceCardModelUpdate[];
-    expect(update.changes.raceDetailModel!.selections![1]).toBe(moved.raceDetailModel!.selections![1]);
+    expect(update.raceDetailModel!.selections![1]).toBe(moved.raceDetailModel!.selections![1]);
   });
 });
 
@@ -217,10 +217,10 @@ describe('RunnerItemRowWidget opening', () => {
     const [update] = shown.raceCard.added as RaceCardModelUpdate[];
     expect(update).toBeInstanceOf(RaceCardModelUpdate);
     const before = card.raceDetailModel!.selections!;
-    const after = update.changes.raceDetailModel!.selections!;
+    const after = update.raceDetailModel!.selections!;
     expect(after[0].quickForm).toBe(true);
     expect(after.slice(1).every((runner, i) => runner === before[i + 1])).toBe(true);
-    expect(Object.keys(update.changes)).toEqual(['raceDetailModel']);
+    expect(given(update)).toEqual(['raceDetailModel']);
     expect(details()).not.toBeNull();
     expect(screen.getByLabelText('Loading form')).toBeTruthy();
   });
@@ -273,7 +273,7 @@ describe('RunnerItemRowWidget page storage', () => {
     const shown = await show(card);
     fireEvent.press(screen.getByTestId(`${ID}.toggle`));
     const [update] = shown.raceCard.added as RaceCardModelUpdate[];
-    expect(update.changes.raceDetailModel!.selections![0].quickForm).toBe(false);
+    expect(update.raceDetailModel!.selections![0].quickForm).toBe(false);
     expect(screen.getByTestId(`${ID}.toggle`)).toBeCollapsed();
   });
 

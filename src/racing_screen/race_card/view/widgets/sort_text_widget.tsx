@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc } from '../../../../core/bloc/react';
@@ -11,6 +11,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardSort } from '../../bloc/race_card/race_card_event';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
+import { InkPressable } from './ink_pressable';
 
 export interface HeaderTextWidgetProps {
   readonly text: string;
@@ -54,7 +55,7 @@ export function SortTextWidget(props: SortTextWidgetProps): React.JSX.Element {
   const id = `race_card.sort.${sortKeyName(props.sortType)}`;
   const order = ascending ? ', sorted ascending' : descending ? ', sorted descending' : '';
   return (
-    <Pressable
+    <InkPressable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={`${props.header.text}${order}`}
@@ -85,7 +86,7 @@ export function SortTextWidget(props: SortTextWidgetProps): React.JSX.Element {
           />
         )}
       </View>
-    </Pressable>
+    </InkPressable>
   );
 }
 

@@ -17,7 +17,7 @@ import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { RaceDetailModel, RaceModelResponse } from '../../models/race_detail_model';
 import { SpecialRaceMarkets } from './special_race_markets';
-import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
+import { assetCatalogue, provide, rippleOf, StubBloc } from './widget_test_blocs';
 
 const recorded = RaceModelResponse.fromJson(
   readFileSync(join(__dirname, '../../test_fixtures/race_derivative_markets.json'), 'utf8'),
@@ -179,6 +179,19 @@ describe('SpecialRaceMarkets', () => {
     fireEvent.press(screen.getByTestId(row));
     expect(betSlip.added).toHaveLength(0);
     expect(screen.getByTestId(`${H2H}.selection.201610105902.price`).props.children).toBe('1.89');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a selling row shows its press', 'selling', true],
+    ['a closed row shows none', 'closed', false],
+  ])('%s: the ripple on Android, a veil elsewhere', async (_case, status, shows) => {
+    await show(RaceDetailModel.rebuild(recorded, (d) => (d.status = status)));
+    const row = `${H2H}.selection.201610105901`;
+    expect(rippleOf(screen.getByTestId(row))).toEqual({ color: fixedColors.divider });
+    fireEvent(screen.getByTestId(row), 'pressIn');
+    expect(screen.queryByTestId(`${row}.pressed`) !== null).toBe(shows);
+    fireEvent(screen.getByTestId(row), 'pressOut');
+    expect(screen.queryByTestId(`${row}.pressed`)).toBeNull();
   });
 
   it('draws the prices of a selling race in the dark text colour', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
@@ -18,6 +18,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { addDerivativeSingleToBetSlip } from '../../helpers/derivative_market_tap';
 import type { DerivativeMarketModel, DerivativeSelection } from '../../models/derivative_market_model';
 import type { RaceDetailModel } from '../../models/race_detail_model';
+import { InkPressable } from './ink_pressable';
 
 const ID = 'race_card.special_markets';
 /** The market kinds that list their selections; any other shows its code only. */
@@ -129,7 +130,7 @@ function SelectionRow(props: {
   const price = usablePrice(selection.price);
   const disabled = closed || price === undefined;
   return (
-    <Pressable
+    <InkPressable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -146,7 +147,7 @@ function SelectionRow(props: {
       >
         {price === undefined ? '' : price.toFixed(2)}
       </Text>
-    </Pressable>
+    </InkPressable>
   );
 }
 

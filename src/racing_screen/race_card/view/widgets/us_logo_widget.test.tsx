@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
@@ -69,6 +70,18 @@ describe('USLogoWidget', () => {
     show({ type: 'R', country: 'US' });
     expect(screen.getByTestId('race_card.form_credit')).toHaveTextContent('Form Powered by');
     expect(screen.getByTestId('race_card.form_credit.logo').props.source).toEqual([{ uri: LOGO }]);
+  });
+
+  it.each([
+    ['a wide logo', 240, 20, 180],
+    ['a square logo', 64, 64, 15],
+  ])('draws %s 15 high, as wide as its shape gives', (_name, width, height, shown) => {
+    show({ type: 'R', country: 'US' });
+    const logo = () => screen.getByTestId('race_card.form_credit.logo');
+    const source = { url: LOGO, width, height, mediaType: null };
+    act(() => logo().props.onLoad({ nativeEvent: { source, cacheType: 'none' } }));
+
+    expect(StyleSheet.flatten(logo().props.style)).toMatchObject({ height: 15, width: shown });
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * of the race types and countries the configuration lists.
  */
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -35,21 +35,36 @@ export function USLogoWidget(props: USLogoWidgetProps): React.JSX.Element | null
     <View testID="race_card.form_credit" style={styles.row}>
       <Text style={[styles.text, { color: colors.text }]}>Form Powered by</Text>
       <View style={styles.gap} />
-      <Image
-        testID="race_card.form_credit.logo"
-        source={{ uri: credit.logo }}
-        contentFit="contain"
-        contentPosition="left"
-        style={styles.logo}
-        accessibilityLabel="Form data provider"
-      />
+      <Logo key={credit.logo} uri={credit.logo} />
     </View>
   );
 }
+
+/** The provider's logo, 15 high and as wide as its shape gives once it has loaded. */
+function Logo(props: { readonly uri: string }): React.JSX.Element {
+  const [width, setWidth] = useState<number>();
+  return (
+    <Image
+      testID="race_card.form_credit.logo"
+      source={{ uri: props.uri }}
+      contentFit="contain"
+      contentPosition="left"
+      // Until the image's size is known it is fitted into a box of a usual logo's width.
+      style={[styles.logo, width === undefined ? null : { width }]}
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setWidth((LOGO_HEIGHT * w) / h);
+      }}
+      accessibilityLabel="Form data provider"
+    />
+  );
+}
+
+const LOGO_HEIGHT = 15;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 20 },
   text: { fontSize: 12 },
   gap: { width: 5 },
-  logo: { height: 15, width: 90 },
+  logo: { height: LOGO_HEIGHT, width: 90 },
 });

@@ -1,9 +1,9 @@
 import { useBloc } from '../../../../core/bloc/react';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
+import { type RaceCardModelChanges, RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 
-type Changes = RaceCardModelUpdate['changes'];
+type Changes = RaceCardModelChanges;
 
 /**
  * Sends the race card bloc what `changesOf` makes of the bloc's own state, which may hold a tap newer

@@ -52,3 +52,19 @@ export function assetCatalogue(
     load: () => bloc.settled(),
   };
 }
+
+/** The names of the values an event carries (its fields that are set). */
+export function given(event: object): string[] {
+  return Object.entries(event)
+    .filter(([, value]) => value !== undefined)
+    .map(([key]) => key);
+}
+
+type TestNode = { readonly props: { readonly [key: string]: unknown }; readonly parent: TestNode | null };
+
+/** The ripple of the press area holding `node` (the Android press feedback), if any. */
+export function rippleOf(node: TestNode): unknown {
+  let at: TestNode | null = node;
+  while (at !== null && at.props.android_ripple === undefined) at = at.parent;
+  return at?.props.android_ripple;
+}

@@ -114,7 +114,7 @@ class SrmCard extends Bloc<RaceCardEvent, RaceCardState> {
       emit((this.state as RaceCardLoadSuccessState).copyWith({ raceDetailModel: event.raceDetailModel })),
     );
     this.on(RaceCardModelUpdate, (event, emit) =>
-      emit((this.state as RaceCardLoadSuccessState).copyWith({ ...event.changes })),
+      emit((this.state as RaceCardLoadSuccessState).copyWith({ ...event })),
     );
   }
 }
