@@ -79,20 +79,23 @@ describe('the card product page when its answer fails', () => {
     await card(page, 'login_gate').waitFor(GONE);
   });
 
-  test('one malformed value of the answer costs only itself: the card still shows', async () => {
+  test('a value of the wrong type fails the whole answer: the failure offers its retry, which then shows the card', async () => {
     const page = await app.open();
+    let malformed = true;
     await page.route(`**${AVAILABILITY}`, async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as {
-        data: { user_status: Record<string, unknown>; card_status: Record<string, unknown> };
-      };
+      if (!malformed) return route.fulfill({ response });
+      const body = (await response.json()) as { data: { user_status: Record<string, unknown> } };
       body.data.user_status.user_qc_email = 42;
-      body.data.card_status.card_balance = 15.5;
       await route.fulfill({ response, json: body });
     });
     await openCardPage(page);
+    await card(page, 'error.retry').waitFor(SHOWN);
+    assert.equal(await card(page, 'card').count(), 0, 'no card drawn from a half-read answer');
+
+    malformed = false;
+    await card(page, 'error.retry').click();
     await card(page, 'card').waitFor(SHOWN);
-    await card(page, 'card.lost').waitFor(SHOWN);
     await card(page, 'error').waitFor(GONE);
   });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sgmLegGroups } from '../sandbox/src/data/sgm_provider';
 import type { SportEventJson } from '../sandbox/src/data/sports';
-import { attributeReads, byTestId, GONE, reads, SHOWN, setupAppHarness } from './harness';
+import { attributeReads, byTestId, GONE, logLine, logLines, reads, SHOWN, setupAppHarness } from './harness';
 import { armed } from './money_steps';
 
 const app = setupAppHarness();
@@ -141,7 +141,11 @@ describe('a same-game multi with a leg on a line', () => {
     await provider.locator('#sgm-form').waitFor(SHOWN);
     await provider.locator(`input[value="${leg.key}"]`).check();
     await provider.locator(`input[value="${other.legs[0]!.key}"]`).check();
+    let at = logLines(page).length;
     await provider.getByRole('button', { name: 'Add same game multi to bet slip' }).click();
+    // The single added, then its event read back: a PLACE Bet before the second would be taken back by it.
+    for (let step = 0; step < 2; step++)
+      at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
     await reads(byTestId(page, 'global.snackbar.message'), 'Successfully added SGM to bet slip!');
     await reads(slip(page, 'single.0.title'), '2 Leg Same Game Multi');
     await reads(slip(page, 'single.0.stake.text'), '5.00');
