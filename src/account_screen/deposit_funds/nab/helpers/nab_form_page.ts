@@ -88,14 +88,19 @@ function isResultPage(address: string): boolean {
   }
 }
 
-/** The pages a phone's payment view may load: the gateway's own (its origin) and the brand's result page. */
+/**
+ * The pages a phone's payment view may load: any https page (the card issuer's 3-D Secure pages live on
+ * the issuer's own host), the gateway's origin (plain http on this machine) and the brand's result page.
+ * The outcome is only ever read from the result page, by origin and path.
+ */
 export function nabPaymentPages(fingerprint: NabFingerprintResponseDataModel): (address: string) => boolean {
   const action = nabGatewayAddress(fingerprint);
   const gateway = action === undefined ? undefined : new URL(action).origin;
   return (address) => {
     if (isResultPage(address)) return true;
     try {
-      return gateway !== undefined && new URL(address).origin === gateway;
+      const url = new URL(address);
+      return url.protocol === 'https:' || url.origin === gateway;
     } catch {
       return false;
     }

@@ -120,13 +120,32 @@ describe('a new card on the gateway page', () => {
       EPS_EXPIRYMONTH: '12',
       EPS_EXPIRYYEAR: '2039',
     });
-    // Phones keep the view to the gateway and the result page.
+    // Phones load the gateway's pages, the card issuer's 3-D Secure page and the result page.
     expect(page?.shouldLoad?.(`${GATEWAY}?step=3ds`)).toBe(true);
+    expect(page?.shouldLoad?.('https://acs.issuer.example/challenge')).toBe(true);
     expect(page?.shouldLoad?.(`${nabResultUrl()}?restext=Approved&status_code=200`)).toBe(true);
-    expect(page?.shouldLoad?.('https://elsewhere.test/')).toBe(false);
+    expect(page?.shouldLoad?.('javascript:alert(1)')).toBe(false);
   });
 
-  it('"Processing..." comes with the signed request and covers a loading page, never a page the customer uses', async () => {
+  it("the issuer's 3-D Secure page on its own host is no result; the result page after it is", async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    const challenge = 'https://acs.issuer.example/challenge?status_code=200';
+    expect(s.page()?.shouldLoad?.(challenge)).toBe(true);
+    await act(async () => s.page()?.onPageStart?.(challenge));
+    await act(async () => s.page()?.onLoadEnd?.());
+    await act(async () => s.page()?.onPageFinished?.(challenge));
+    expect(screen.queryByTestId('deposit.success_dialog.amount')).toBeNull();
+    expect(s.snacks()).toStrictEqual([]);
+    const result = `${nabResultUrl()}?restext=Approved&status_code=200`;
+    await act(async () => s.page()?.onPageStart?.(result));
+    await act(async () => s.page()?.onLoadEnd?.());
+    await act(async () => s.page()?.onPageFinished?.(result));
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+  });
+
+  it('"Processing..." comes with the signed request and stays over every page until the result', async () => {
     const s = await renderNab([]);
     let sign: (value: NabFingerprintResponseDataModel) => void = () => {};
     s.repository.getNabFingerprint.mockImplementationOnce(() => new Promise((resolve) => (sign = resolve)));
@@ -137,17 +156,28 @@ describe('a new card on the gateway page', () => {
     expect(s.global.added.map((e) => e.constructor.name)).toContain('ShowLoadingWidget');
     await act(async () => sign(SIGNED));
     expect(s.dialogShown()).toBe(true);
-    // The gateway's 3-D Secure step is up: the customer must reach it.
+    // Pages of the gateway come and go under it.
     await act(async () => s.page()?.onLoadEnd?.());
-    expect(s.dialogShown()).toBe(false);
-    // The customer sends it; the next page loads under the dialog.
+    await act(async () => s.page()?.onPageFinished?.(`${GATEWAY}/3ds`));
     await act(async () => s.page()?.onPageStart?.(`${GATEWAY}/3ds/answer`));
+    await act(async () => s.page()?.onLoadEnd?.());
     expect(s.dialogShown()).toBe(true);
     await act(async () => s.page()?.onPageStart?.(`${nabResultUrl()}?restext=Approved&status_code=200`));
     await act(async () => s.page()?.onLoadEnd?.());
     await act(async () => s.page()?.onPageFinished?.(`${nabResultUrl()}?restext=Approved&status_code=200`));
     expect(s.dialogShown()).toBe(false);
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+  });
+
+  it('"Processing..." closed by the customer stays closed while further pages load', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    expect(s.dialogShown()).toBe(true);
+    // A tap outside it.
+    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    await act(async () => s.page()?.onPageStart?.(`${GATEWAY}/3ds/answer`));
+    expect(s.dialogShown()).toBe(false);
   });
 
   it('a second failure like the first frees the button and closes the dialog all the same', async () => {
