@@ -24,6 +24,7 @@ import {
   PromoCodeValidateInProgress,
   PromoCodeValidError,
 } from '../bloc/promo_code_bloc';
+import { promoCodeToSend } from '../bloc/promo_code_state';
 import { PromoCodeValidateModel } from '../models/promo_code_models';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
@@ -74,7 +75,9 @@ export function PromoCodeWidget(): React.JSX.Element {
     if (values.promoCode !== '' && refused === undefined) bloc.add(new PromoCodeNotSubmit());
     return result;
   };
-  const form = useForm<PromoCodeForm>({ mode: 'onChange', defaultValues: { promoCode: '' }, resolver });
+  // A page that hides the field (a payment page over it) brings it back with the applied code in it.
+  const [applied] = useState(() => promoCodeToSend(bloc.state));
+  const form = useForm<PromoCodeForm>({ mode: 'onChange', defaultValues: { promoCode: applied }, resolver });
   const { field, fieldState } = useController({ control: form.control, name: 'promoCode' });
   const text = field.value;
 
