@@ -172,6 +172,22 @@ describe('the First Data card form', () => {
     expect(mockPage?.post?.fields).toEqual(expect.arrayContaining([['cvm', '123']]));
   });
 
+  it('an expiry of month 13 in a future year is posted as typed: the month is not checked', async () => {
+    const { type, submit, sign } = await renderFirstData([]);
+    await type('number', '4111111111111111');
+    await type('expiry', '1330');
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    await sign(SIGNED);
+    expect(mockPage?.post?.fields).toEqual(
+      expect.arrayContaining([
+        ['expmonth', '13'],
+        ['expyear', '2030'],
+      ]),
+    );
+  });
+
   it('a stored card needs only its security code and the amount', async () => {
     const { repository, type, submit } = await renderFirstData([STORED]);
     expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import React from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
@@ -100,6 +100,13 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
 
 afterEach(() => sl.resetForTests());
 
+/** A dialog the test closed leaves with its animation: the test ends once it is gone. */
+async function closingDialogsGone() {
+  await waitFor(() =>
+    expect(screen.queryAllByTestId('modal').filter((m) => m.props.pointerEvents === 'none').length).toBe(0),
+  );
+}
+
 describeAmountEntries('decimal', () => renderNab([]), {
   fieldID: 'deposit.nab.amount',
   labelID: 'deposit.nab.submit',
@@ -127,6 +134,17 @@ describe('a new card on the gateway page', () => {
     expect(page?.shouldLoad?.('javascript:alert(1)')).toBe(false);
   });
 
+  it('an expiry of month 13 in a future year is posted as typed: the month is not checked', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.type('card.expiry', '1330');
+    await s.press();
+    expect(Object.fromEntries(s.page()?.post?.fields ?? [])).toMatchObject({
+      EPS_EXPIRYMONTH: '13',
+      EPS_EXPIRYYEAR: '2030',
+    });
+  });
+
   it("the issuer's 3-D Secure page on its own host is no result; the result page after it is", async () => {
     const s = await renderNab([]);
     await s.newCard('25');
@@ -143,6 +161,7 @@ describe('a new card on the gateway page', () => {
     await act(async () => s.page()?.onLoadEnd?.());
     await act(async () => s.page()?.onPageFinished?.(result));
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+    await closingDialogsGone();
   });
 
   it('"Processing..." comes with the signed request and stays over every page until the result', async () => {
@@ -167,6 +186,7 @@ describe('a new card on the gateway page', () => {
     await act(async () => s.page()?.onPageFinished?.(`${nabResultUrl()}?restext=Approved&status_code=200`));
     expect(s.dialogShown()).toBe(false);
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+    await closingDialogsGone();
   });
 
   it('"Processing..." closed by the customer stays closed while further pages load', async () => {
@@ -178,6 +198,7 @@ describe('a new card on the gateway page', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
     await act(async () => s.page()?.onPageStart?.(`${GATEWAY}/3ds/answer`));
     expect(s.dialogShown()).toBe(false);
+    await closingDialogsGone();
   });
 
   it('a second failure like the first frees the button and closes the dialog all the same', async () => {
@@ -195,6 +216,7 @@ describe('a new card on the gateway page', () => {
     expect(s.repository.getNabFingerprint).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('deposit.nab.submit')).toBeEnabled();
     expect(s.dialogShown()).toBe(false);
+    await closingDialogsGone();
   });
 
   it('a gateway answer the view cannot load (phones) may have charged the card: said so, the amount emptied', async () => {
@@ -206,6 +228,7 @@ describe('a new card on the gateway page', () => {
     expect(s.dialogShown()).toBe(false);
     expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+    await closingDialogsGone();
   });
 
   it("a gateway page closed without its result (web: a lost answer shows the browser's own error) may have charged", async () => {
@@ -221,6 +244,7 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
     // No receipt: nothing says it went through.
     expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+    await closingDialogsGone();
   });
 
   it('the cardholder is the customer on each load of the cards, over a name typed before', async () => {
