@@ -300,14 +300,16 @@ describe('eWAY card page', () => {
     });
   });
 
-  // Hidden, and no password manager offers to keep it.
-  const HIDDEN_CODE = { secureTextEntry: true, autoComplete: 'cc-csc' };
+  // Shown as typed, and no password manager offers to keep it.
+  const CODE = { autoComplete: 'cc-csc' };
 
-  it('the security codes are entered hidden', async () => {
+  it('the security codes are shown as typed', async () => {
     const { tap } = await renderEway();
-    expect(screen.getByTestId('deposit.eway.card.security_code').props).toMatchObject(HIDDEN_CODE);
+    expect(screen.getByTestId('deposit.eway.card.security_code').props).toMatchObject(CODE);
+    expect(screen.getByTestId('deposit.eway.card.security_code').props.secureTextEntry).toBeFalsy();
     await tap('deposit.eway.add');
-    expect(screen.getByTestId('deposit.eway.card.cvv').props).toMatchObject(HIDDEN_CODE);
+    expect(screen.getByTestId('deposit.eway.card.cvv').props).toMatchObject(CODE);
+    expect(screen.getByTestId('deposit.eway.card.cvv').props.secureTextEntry).toBeFalsy();
     expect(screen.getByTestId('deposit.eway.card.number').props.secureTextEntry).toBeFalsy();
   });
 

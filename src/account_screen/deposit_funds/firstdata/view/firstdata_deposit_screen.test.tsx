@@ -271,22 +271,22 @@ describe('the First Data card form', () => {
     });
   });
 
-  it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {
+  it('draws its panels: "Choose Card" for a stored card; the note, the brands and a CVV shown as typed for a new one', async () => {
     const { tap } = await renderFirstData([STORED]);
     expect(screen.getByText('Choose Card')).toBeTruthy();
     expect(screen.getByTestId('deposit.firstdata.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBeFalsy();
     await tap('add');
     expect(screen.getByText('Enter Card Details')).toBeTruthy();
     expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     expect(screen.getByLabelText('Mastercard')).toBeTruthy();
     expect(screen.getByTestId('deposit.firstdata.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBeFalsy();
     expect(screen.getByTestId('deposit.time_stamp')).toBeTruthy();
   });
 

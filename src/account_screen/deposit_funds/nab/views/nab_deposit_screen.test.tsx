@@ -263,12 +263,12 @@ describe('a new card on the gateway page', () => {
     expect(mockAppBars.at(-1)).toStrictEqual({});
   });
 
-  it('the CVV is entered hidden', async () => {
+  it('the CVV is shown as typed', async () => {
     await renderNab([]);
     expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.nab.card.cvv').props.secureTextEntry).toBeFalsy();
     expect(screen.getByTestId('deposit.nab.card.number').props.secureTextEntry).toBeFalsy();
   });
 });
