@@ -296,8 +296,10 @@ describe('eWAY card page', () => {
     expect(banner).toHaveStyle({
       backgroundColor: fixedColors.errorBoxRed,
       borderLeftWidth: 5,
-      minHeight: 50,
+      height: 50,
     });
+    // A long message does not make the banner grow.
+    expect(StyleSheet.flatten(banner.props.style).minHeight).toBeUndefined();
   });
 
   // Shown as typed, and no password manager offers to keep it.
