@@ -41,8 +41,6 @@ const GATEWAY = 'https://gw.test/directpost';
 const SIGNED = NabFingerprintResponseDataModel.create({ code: 'c1', epsApiurl: GATEWAY, epsTxntype: 0 });
 const CARD = StoredCreditCardModel.create({ id: 11, token: 'tok-4242', lastFour: '4242', verified: true });
 const NUMBER = '4111111111111111';
-/** A receipt's date as the app writes it when the record has none. */
-const RECEIPT_DATE = /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/;
 const CVV = '987';
 
 /** The answers of the page's requests; each test changes the ones it is about. */
@@ -313,7 +311,7 @@ describe('a stored card', () => {
     expect(within(shown()).getByLabelText('Mastercard')).toBeTruthy();
   });
 
-  it('the button is busy while the deposit is out; the receipt tells the date', async () => {
+  it("the button is busy while the deposit is out; the receipt tells the record's date", async () => {
     const s = await renderNab();
     let answer: (value: unknown) => void = () => {};
     s.repository.completeNabDeposit.mockImplementationOnce(
@@ -324,19 +322,20 @@ describe('a stored card', () => {
     expect(screen.getByTestId('deposit.nab.submit')).toBeDisabled();
     expect(screen.getByTestId('deposit.nab.submit').props.accessibilityState).toMatchObject({ busy: true });
     await s.press();
-    await act(async () => answer({ data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: 2500 } }));
+    await act(async () => answer({ data: { id: 991, createdDate: '2026-12-29 03:00:00', amount: 2500 } }));
     expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
-    // Shown as the receipts show a time, in the device's time.
-    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent('Date: 2026-12-29 03:00:00');
   });
 
-  it('a record without a date is dated when it was answered', async () => {
+  it('a record without its date shows no date', async () => {
     const s = await renderNab();
-    s.repository.completeNabDeposit.mockResolvedValueOnce({ data: { id: 991, amount: 2500 } } as never);
+    s.repository.completeNabDeposit.mockResolvedValueOnce({
+      data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: 2500 },
+    } as never);
     await s.type('amount', '25');
     await s.press();
     expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #991');
-    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(/^Date:\s*$/);
   });
 
   it('an answer lost after the charge: "may have gone through", the balance and limit read, the amount emptied', async () => {

@@ -90,13 +90,7 @@ export function NabDepositeScreen(): React.JSX.Element {
           { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },
           {
             type: NabDepositBloc,
-            create: (get) =>
-              new NabDepositBloc(
-                get(AclBloc),
-                get(AuthenticationBloc),
-                get(GlobalBloc),
-                depositFundRepository(),
-              ),
+            create: (get) => new NabDepositBloc(get(AclBloc), get(AuthenticationBloc), get(GlobalBloc)),
           },
         ]}
       >
