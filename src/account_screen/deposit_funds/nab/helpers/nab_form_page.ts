@@ -6,9 +6,9 @@ import type { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_
 const RESULT_PATH = '/mobileappdeposit';
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The brand's result page the gateway sends the web view to: the API's origin, path "/mobileappdeposit". */
+/** The result page the gateway sends the web view to: one build setting's origin, path "/mobileappdeposit". */
 export function nabResultUrl(): string {
-  return new URL(RESULT_PATH, Config.baseUrl).toString();
+  return new URL(RESULT_PATH, Config.nabResultOrigin).toString();
 }
 
 /**
