@@ -84,7 +84,10 @@ describe('First Data card deposits', () => {
 
   test("the card issuer's 3-D Secure page on its own host lets the payment finish", async () => {
     const { page, balance } = await openFirstData((context) =>
-      issuerChallenge(context, '/cms/firstdata/connect/gateway/processing'),
+      issuerChallenge(context, '/cms/firstdata/connect/gateway/processing', [
+        '/cms/pages/deposits/success',
+        '/cms/pages/deposits/failed',
+      ]),
     );
     await pay(page, '123', 2500);
     const frame = page.frameLocator('[data-testid="deposit.firstdata.payment_page"] iframe');

@@ -111,7 +111,7 @@ describe('NAB Transact card deposits in the browser', () => {
 
   test("the card issuer's 3-D Secure page on its own host lets the payment finish", async () => {
     const { page, balance } = await openCardPage('highroller', 'Sandbox-pass2', (context) =>
-      issuerChallenge(context, '/cms/nab/directpost'),
+      issuerChallenge(context, '/cms/nab/directpost', ['/mobileappdeposit']),
     );
     await newCard(page, '4111 1111 1111 1111', '25');
     const frame = page.frameLocator('[data-testid="deposit.nab.payment_page"] iframe');
