@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { issuerChallenge } from './issuer_challenge';
 import { storedCardAnswered, watchStoredCardAnswer } from './money_steps';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -22,8 +23,10 @@ const moneyText = (c: number) =>
 const fd = (page: Page, id: string) => byTestId(page, `deposit.firstdata.${id}`);
 
 /** Logged in as `punter` (one stored First Data card), the First Data page opened from the slip. */
-async function openFirstData(): Promise<{ page: Page; balance: number }> {
-  const page = await app.open();
+async function openFirstData(
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ page: Page; balance: number }> {
+  const page = await app.open('/', prepare);
   watchStoredCardAnswer(page);
   await logIn(page);
   const balance = cents(await text(balanceOf(page)));
@@ -76,6 +79,24 @@ describe('First Data card deposits', () => {
     await fd(page, 'card.12').waitFor(GONE);
     await pay(page, '123', 2500);
     await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
+    await reads(balanceOf(page), moneyText(balance + 2500));
+  });
+
+  test("the card issuer's 3-D Secure page on its own host lets the payment finish", async () => {
+    const { page, balance } = await openFirstData((context) =>
+      issuerChallenge(context, '/cms/firstdata/connect/gateway/processing', [
+        '/cms/pages/deposits/success',
+        '/cms/pages/deposits/failed',
+      ]),
+    );
+    await pay(page, '123', 2500);
+    const frame = page.frameLocator('[data-testid="deposit.firstdata.payment_page"] iframe');
+    await reads(frame.locator('h1'), 'Verify it is you');
+    // The issuer's page is the customer's to use.
+    await byTestId(page, 'deposit.progress_dialog').waitFor(GONE);
+    await frame.locator('#confirm').click();
+    await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
+    await reads(byTestId(page, 'deposit.success_dialog.amount'), '$25.00');
     await reads(balanceOf(page), moneyText(balance + 2500));
   });
 

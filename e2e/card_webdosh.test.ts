@@ -64,17 +64,15 @@ describe('WebDosh card deposits in the browser', () => {
     await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
   });
 
-  test('a card the gateway refuses posts no deposit and says so', async () => {
+  test('a card the gateway refuses posts no deposit and says it went wrong', async () => {
     const { page, balance } = await openCardPage();
     let deposits = 0;
     page.on('request', (r) => {
       if (r.url().endsWith('/payment/webdosh/deposit')) deposits++;
     });
     await payByCard(page, WEBDOSH_DECLINED_CARD, '25');
-    await reads(
-      byTestId(page, 'global.snackbar.message'),
-      'Your card could not be verified. Please check the card details.',
-    );
+    // The gateway's refusal carries no "errors" of the brand's.
+    await reads(byTestId(page, 'global.snackbar.message'), 'Something went wrong');
     assert.equal(deposits, 0);
     assert.equal(await textOf(balanceOf(page)), moneyText(balance));
   });

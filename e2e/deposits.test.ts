@@ -150,6 +150,32 @@ describe('deposits', () => {
 });
 
 describe('the promo code', () => {
+  test('an applied code is still in the box after a POLi deposit, beside "Code Applied"', async () => {
+    const page = await app.open();
+    const balance = await logIn(page, STORED_CARD_HOLDER);
+    await byTestId(page, 'appbar.balance').first().click();
+    await byTestId(page, 'account_menu.deposit').click();
+    await byTestId(page, 'deposit_options.tile.poli').click();
+    await byTestId(page, 'deposit.poli').waitFor(SHOWN);
+    await byTestId(page, 'promo_code.field').fill('spring25');
+    await byTestId(page, 'promo_code.apply').click();
+    await byTestId(page, 'promo_code.applied').waitFor(SHOWN);
+    await byTestId(page, 'deposit.poli.amount').fill('25');
+    await reads(byTestId(page, 'deposit.poli.submit'), 'Deposit $25.00');
+    const started = page.waitForRequest((r) => new URL(r.url()).searchParams.has('promo_code'));
+    await byTestId(page, 'deposit.poli.submit').click();
+    assert.equal(new URL((await started).url()).searchParams.get('promo_code'), 'spring25');
+    const frame = page.frameLocator('[data-testid="deposit.poli.payment_page"] iframe');
+    await frame.locator('#poli-pay').click();
+    await reads(byTestId(page, 'deposit.success_dialog.amount'), '$25.00');
+    await reads(balanceOf(page), moneyText(balance + 2_500));
+    await byTestId(page, 'deposit.success_dialog.done').click();
+    await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
+    // The box shows the code the next deposit carries.
+    assert.equal(await byTestId(page, 'promo_code.field').inputValue(), 'spring25');
+    await reads(byTestId(page, 'promo_code.applied'), /Code Applied$/);
+  });
+
   for (const [how, press] of Object.entries(QUICK_PRESSES)) {
     test(`${how} on "Apply Code" checks the code once`, async () => {
       const page = await app.open();

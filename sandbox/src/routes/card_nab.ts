@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { RouteModule, SandboxContext } from '../context';
+import { brandDateTime } from '../data/brand_clock';
 import { readBody, readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import { book, credit, DECLINED_DEPOSIT_CENTS, removeStoredCard } from './deposits';
@@ -93,7 +94,12 @@ export const cardNabRoutes: RouteModule = (router, ctx) => {
     if (booked) {
       sendJson(res, 200, {
         ...envelope(
-          { ...booked, notes: `NAB deposit, card ${card.last_four}`, recipient_id: customer.user.id },
+          {
+            ...booked,
+            created_date: brandDateTime(ctx.now()),
+            notes: `NAB deposit, card ${card.last_four}`,
+            recipient_id: customer.user.id,
+          },
           ctx.now(),
         ),
         httpStatusCode: 200,

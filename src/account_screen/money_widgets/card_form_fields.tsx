@@ -16,8 +16,8 @@ export function CardFormField<T extends FieldValues>(props: {
   readonly label: string;
   readonly keyboardType?: TextInputProps['keyboardType'];
   readonly format?: (typed: string) => string;
-  /** Entered hidden (a card's security code). */
-  readonly secret?: boolean;
+  /** A card's security code: shown as typed, never offered to a password manager. */
+  readonly securityCode?: boolean;
   readonly autoComplete?: TextInputProps['autoComplete'];
   /** A person's name: the name keyboard, capitalised by word. */
   readonly personName?: boolean;
@@ -35,9 +35,10 @@ export function CardFormField<T extends FieldValues>(props: {
       keyboardType={props.keyboardType}
       placeholder={props.hint}
       trailing={props.trailing}
-      secureTextEntry={props.secret}
       // A security code is no password: no password manager offers to keep it.
-      autoComplete={props.autoComplete ?? (props.secret ? 'cc-csc' : props.personName ? 'name' : undefined)}
+      autoComplete={
+        props.autoComplete ?? (props.securityCode ? 'cc-csc' : props.personName ? 'name' : undefined)
+      }
       textContentType={props.personName ? 'name' : undefined}
       autoCapitalize={props.personName ? 'words' : undefined}
       value={String(field.value ?? '')}
@@ -108,7 +109,7 @@ export function NewCardFields<T extends NewCardForm>(props: NewCardFieldsProps<T
       label={label}
       keyboardType="number-pad"
       format={props.format[name]}
-      secret={name === 'cvv'}
+      securityCode={name === 'cvv'}
       autoComplete={name === 'cvv' ? props.cvvAutoComplete : undefined}
     />
   );

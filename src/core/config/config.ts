@@ -98,6 +98,11 @@ export class Config {
     return settings.firstDataResultOrigin;
   }
 
+  /** Home of the NAB result page; the same for every client. */
+  static get nabResultOrigin(): string {
+    return settings.nabResultOrigin;
+  }
+
   /** Forgets the client, the flag and every computed value. */
   static resetForTests(): void {
     activeClient = undefined;

@@ -73,6 +73,8 @@ export interface Settings {
    * for signing data that names none; one HTTPS address for every brand.
    */
   readonly firstDataResultOrigin: string;
+  /** Scheme and host of the NAB payment's result page ("/mobileappdeposit"); one for every brand. */
+  readonly nabResultOrigin: string;
   readonly reviewAccountName: string;
   readonly reviewPassword: string;
   readonly reviewPin: string;
@@ -200,6 +202,7 @@ export const settings: Settings = Object.freeze({
   firstDataResultOrigin: stripTrailingSlash(
     text(process.env.EXPO_PUBLIC_FIRST_DATA_RESULT_ORIGIN, apiOrigin),
   ),
+  nabResultOrigin: stripTrailingSlash(text(process.env.EXPO_PUBLIC_NAB_RESULT_ORIGIN, apiOrigin)),
   reviewAccountName: text(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_NAME, 'dev-review-account'),
   reviewPassword: text(process.env.EXPO_PUBLIC_REVIEW_PASSWORD, 'dev-review-password'),
   reviewPin: text(process.env.EXPO_PUBLIC_REVIEW_PIN, '0000'),

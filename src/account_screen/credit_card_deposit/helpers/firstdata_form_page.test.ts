@@ -5,6 +5,7 @@ import {
   firstDataPaymentPages,
   firstDataResultUrls,
   getFormPage,
+  isResultAddress,
   getFormPageForTokenFirstData,
 } from './firstdata_form_page';
 
@@ -141,18 +142,43 @@ describe('the First Data payment forms', () => {
       }
     });
 
-    it('the built-in pages are the results the payment view may load, matched by origin and path', () => {
+    it('the built-in pages are the results, matched by origin and path', () => {
       Config.init(Client.jessamor, false);
-      expect(firstDataResultUrls(UNSIGNED_RESULTS)).toStrictEqual({
+      const results = firstDataResultUrls(UNSIGNED_RESULTS);
+      expect(results).toStrictEqual({
         success: `${RESULTS_HOST}/deposits/success`,
         failure: `${RESULTS_HOST}/deposits/failed`,
       });
-      const shouldLoad = firstDataPaymentPages(UNSIGNED_RESULTS);
-      expect(shouldLoad(`${RESULTS_HOST}/deposits/success?status=APPROVED`)).toBe(true);
-      expect(shouldLoad(`${RESULTS_HOST}/deposits/failed`)).toBe(true);
-      expect(shouldLoad(`${RESULTS_HOST}/deposits/elsewhere`)).toBe(false);
-      expect(shouldLoad('https://api.one.test/deposits/success')).toBe(false);
-      expect(shouldLoad(`http://results.test/deposits/success`)).toBe(false);
+      const isResult = (address: string) =>
+        isResultAddress(address, results.success) || isResultAddress(address, results.failure);
+      expect(isResult(`${RESULTS_HOST}/deposits/success?status=APPROVED`)).toBe(true);
+      expect(isResult(`${RESULTS_HOST}/deposits/failed`)).toBe(true);
+      expect(isResult(`${RESULTS_HOST}/deposits/elsewhere`)).toBe(false);
+      expect(isResult('https://api.one.test/deposits/success')).toBe(false);
+      expect(isResult(`http://results.test/deposits/success`)).toBe(false);
     });
+  });
+});
+
+describe('the pages a payment view may load', () => {
+  const gateway = (submitUrl: string) => FirstdataFingerprintDataModel.create({ submitUrl });
+  const shouldLoad = firstDataPaymentPages(gateway('https://gw.example/connect/gateway/processing'));
+  const onThisMachine = firstDataPaymentPages(gateway('http://127.0.0.1:4010/connect/gateway/processing'));
+  it.each<readonly [string, string, boolean]>([
+    ["the gateway's page", 'https://gw.example/connect/gateway/3ds', true],
+    // The card issuer's challenge lives on the issuer's own host.
+    ["the issuer's 3-D Secure page", 'https://acs.issuer.example/challenge', true],
+    ['the result page', 'https://brand.example/deposits/success?ref=1', true],
+    ['a plain http page', 'http://acs.issuer.example/challenge', false],
+    ['a data page', 'data:text/html;base64,AAAA', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['another scheme', 'intent://pay#Intent;end', false],
+  ])('%s: %p', (_name, address, allowed) => {
+    expect(shouldLoad(address)).toBe(allowed);
+  });
+
+  it('a gateway on this machine keeps its plain http pages, and only its own', () => {
+    expect(onThisMachine('http://127.0.0.1:4010/connect/gateway/3ds')).toBe(true);
+    expect(onThisMachine('http://127.0.0.1:4011/challenge')).toBe(false);
   });
 });

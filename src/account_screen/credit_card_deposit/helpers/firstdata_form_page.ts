@@ -100,14 +100,23 @@ function firstDataPost(
   return { action: webAddress(data.submitUrl), fields: fields.map(([name, value]) => [name, value ?? '']) };
 }
 
-/** The gateway's pages and the two result pages: the only ones a payment view may load. */
+/**
+ * The pages a payment view may load: any https page (the card issuer's 3-D Secure pages live on the
+ * issuer's own host), the gateway's origin (plain http on this machine) and the two result pages. The
+ * outcome is only ever read from a result page, by origin and path.
+ */
 export function firstDataPaymentPages(data: FirstdataFingerprintDataModel): (address: string) => boolean {
   const { success, failure } = firstDataResultUrls(data);
   const gateway = originOf(webAddress(data.submitUrl));
-  return (address) =>
-    (gateway !== undefined && originOf(address) === gateway) ||
-    isResultAddress(address, success) ||
-    isResultAddress(address, failure);
+  return (address) => {
+    const origin = originOf(address);
+    return (
+      origin?.startsWith('https:') === true ||
+      (gateway !== undefined && origin === gateway) ||
+      isResultAddress(address, success) ||
+      isResultAddress(address, failure)
+    );
+  };
 }
 
 function originOf(address: string): string | undefined {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -8,6 +9,7 @@ import { AclDataModel } from '../../../core/acl/models/acl_data_model';
 import { AclModel } from '../../../core/acl/models/acl_model';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc, AllAssetsInitialized } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { setDebugLogSink } from '../../../core/log/debug_log';
 import type { JsonValue } from '../../../core/serializers';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
@@ -90,9 +92,16 @@ function renderPage(options: {
   readonly acl?: Record<string, JsonValue>;
   readonly auth?: AuthenticationState;
   readonly hasLimit?: boolean;
+  /** Colours of a brand whose page and text colours are its own. */
+  readonly colors?: { readonly lightGrey: number; readonly dark: number };
 }) {
   const data = AclDataModel.fromJsonValue({ acl: { ...options.acl, features: options.features ?? {} } });
-  const aclBloc = new StubBloc(new AclInitilized(new AclTheme({ data })));
+  const aclBloc = new StubBloc(
+    new AclInitilized(
+      // The theme is frozen: a copy with the brand's own colours.
+      Object.assign(Object.create(AclTheme.prototype) as AclTheme, new AclTheme({ data }), options.colors),
+    ),
+  );
   const auth = new StubBloc<AuthenticationState>(options.auth ?? new AuthenticationAuthenticated(verified));
   const limit = new StubBloc(new CheckDepositLimitCheckedState(options.hasLimit ?? false, 0));
   const assets = new StubBloc(
@@ -189,6 +198,33 @@ describe('deposit options page', () => {
     });
     expect(tag()).toBeNull();
     expect(tiles()).toStrictEqual(['poli', 'bpay', 'bank']);
+  });
+
+  it("draws the title strip on the theme's page colour and a tile's splash in its text colour", () => {
+    renderPage({ colors: { lightGrey: 0xffdde3ea, dark: 0xff113355 } });
+    const strip = StyleSheet.flatten(screen.getByTestId('deposit_options.title').props.style);
+    expect(strip.backgroundColor).toBe('#dde3ea');
+    // The tile's own style, at rest and pressed.
+    const look = screen
+      .UNSAFE_getAllByProps({ testID: 'deposit_options.tile.poli' })
+      .map((node) => node.props.style)
+      .find((style) => typeof style === 'function') as (state: { pressed: boolean }) => ViewStyle;
+    expect(StyleSheet.flatten(look({ pressed: false })).backgroundColor).toBe('#ffffff');
+    expect(StyleSheet.flatten(look({ pressed: true })).backgroundColor).toBe('rgba(17, 51, 85, 0.302)');
+  });
+
+  it('writes whether the customer has a deposit limit to the debug log at every build', () => {
+    const logged: string[] = [];
+    const previous = setDebugLogSink((line) => logged.push(line));
+    try {
+      const { auth } = renderPage({ hasLimit: true });
+      const before = logged.filter((line) => line === 'isUserHaveDepositLimit true').length;
+      expect(before).toBeGreaterThan(0);
+      act(() => auth.set(new AuthenticationAuthenticated(unverified)));
+      expect(logged.filter((line) => line === 'isUserHaveDepositLimit true').length).toBeGreaterThan(before);
+    } finally {
+      setDebugLogSink(previous);
+    }
   });
 
   it('follows the limit check and a later login', () => {

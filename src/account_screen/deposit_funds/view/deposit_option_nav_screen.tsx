@@ -29,13 +29,7 @@ import {
   getCardPaymentGatewayProvider,
 } from './deposit_tiles';
 import { DepositNavigationTile, type DepositNavigationTileModel } from './widgets/deposit_navigation_tile';
-import {
-  backgroundColor,
-  darkTextArgb,
-  verifyRedArgb,
-  verifyRedBox,
-  whiteArgb,
-} from '../../../core/constants/colors';
+import { verifyRedArgb, verifyRedBox, whiteArgb } from '../../../core/constants/colors';
 
 /** The tiles' fixed look, by tile. */
 const TILES: Record<DepositTileKind, Omit<DepositNavigationTileModel, 'onTap'>> = {
@@ -124,7 +118,7 @@ export function DepositOptionNavScreen(): React.JSX.Element {
     [aclBloc, authenticationBloc],
   );
   const hasDepositLimit = useBlocState(CheckDepositLimitBloc, hasDepositLimitOf);
-  useEffect(() => debugLog(`isUserHaveDepositLimit ${hasDepositLimit}`), [hasDepositLimit]);
+  debugLog(`isUserHaveDepositLimit ${hasDepositLimit}`);
   const quenbyCardOn = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.quenbyCard?.enabled === true);
   const quenbyCardUser = useBlocState(
     AuthenticationBloc,
@@ -156,6 +150,8 @@ export function DepositOptionsView(props: {
   readonly onOpen: (kind: DepositTileKind) => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const pageColor = useBlocState(AclBloc, (s) => s.theme.lightGrey);
+  const textColor = useBlocState(AclBloc, (s) => s.theme.dark);
   const locked = props.isBlocked || props.isDepositLimitMandatory;
   const tagText = props.isDepositLimitMandatory && !props.isBlocked ? 'First set a Deposit Limit' : undefined;
   return (
@@ -165,7 +161,7 @@ export function DepositOptionsView(props: {
         <CommonTitle
           testID="deposit_options.title"
           title="Deposit Options"
-          backgroundColor={backgroundColor}
+          backgroundColor={pageColor}
           verticalPadding={15}
           showTag={locked}
           tagText={tagText}
@@ -181,7 +177,7 @@ export function DepositOptionsView(props: {
               testID={`deposit_options.tile.${kind}`}
               model={{ ...TILES[kind], onTap: () => props.onOpen(kind) }}
               backgroundColor={whiteArgb}
-              baseColor={darkTextArgb}
+              baseColor={textColor}
               disabled={locked}
             />
           ))}

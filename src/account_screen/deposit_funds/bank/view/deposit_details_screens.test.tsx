@@ -90,19 +90,25 @@ describe('bank-transfer page', () => {
     expect(screen.getByTestId('deposit.bank.account')).toHaveTextContent('1234 5678');
   });
 
-  it('loads under a placeholder of the panel: a wide bar, a shorter one, three rows of two short bars', async () => {
-    await renderPage(<BankDepositScreen />, { waits: true });
-    const loading = screen.getByTestId('deposit.bank.loading');
-    expect(loading.children).toHaveLength(5);
-    for (const row of [2, 3, 4]) {
-      const bars = screen.getByTestId(`deposit.bank.loading.row.${row}`).children;
-      expect(
-        StyleSheet.flatten(screen.getByTestId(`deposit.bank.loading.row.${row}`).props.style),
-      ).toMatchObject({
-        flexDirection: 'row',
-      });
-      expect(bars).toHaveLength(2);
-    }
+  describe('while the details load', () => {
+    // The placeholder shimmers on a clock of its own: held still here.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('loads under a placeholder of the panel: a wide bar, a shorter one, three rows of two short bars', async () => {
+      await renderPage(<BankDepositScreen />, { waits: true });
+      const loading = screen.getByTestId('deposit.bank.loading');
+      expect(loading.children).toHaveLength(5);
+      for (const row of [2, 3, 4]) {
+        const bars = screen.getByTestId(`deposit.bank.loading.row.${row}`).children;
+        expect(
+          StyleSheet.flatten(screen.getByTestId(`deposit.bank.loading.row.${row}`).props.style),
+        ).toMatchObject({
+          flexDirection: 'row',
+        });
+        expect(bars).toHaveLength(2);
+      }
+    });
   });
 
   it('a visitor sees no slip note', async () => {

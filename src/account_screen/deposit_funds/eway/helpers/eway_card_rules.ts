@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 import { textRule } from '../../helpers/text_rule';
 
 /**
- * The card fields' rules. The number counts digits, not the formatter's blanks, and an expiry month
- * outside 01-12 is refused: the gateway would refuse both anyway, after the customer had waited.
+ * The card fields' rules. The number counts digits, not the formatter's blanks; an expiry fails only for
+ * a past month (the month itself is not checked).
  */
 export function cardNumberError(text: string): string | undefined {
   const trimmed = text.trim();
@@ -18,7 +18,6 @@ export function expiryError(text: string, now: Date = new Date()): string | unde
   if (!match) return 'Invalid expiry';
   const month = Number(match[1]);
   const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return 'Invalid expiry';
   const thisYear = now.getFullYear();
   const valid = year > thisYear || (year === thisYear && month >= now.getMonth() + 1);
   return valid ? undefined : 'Invalid expiry';

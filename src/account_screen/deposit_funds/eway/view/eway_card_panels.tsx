@@ -118,7 +118,7 @@ export function StoredCardPanel(props: {
           label="Security code"
           keyboardType="number-pad"
           format={formatCvv}
-          secret
+          securityCode
           hint="###"
           trailing={<CardOutlineIcon testID="deposit.eway.card.security_code.card_icon" />}
         />

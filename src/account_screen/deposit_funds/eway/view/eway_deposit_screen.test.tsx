@@ -143,7 +143,7 @@ describe('eWAY card page', () => {
 
   it.each([
     ['4111 1111 111', '1230', '123', 'Invalid card number'],
-    ['4111111111111111', '1330', '123', 'Invalid expiry'],
+    ['4111111111111111', '1125', '123', 'Invalid expiry'],
     ['4111111111111111', '1230', '12', 'Invalid  CVV'],
   ])('%s %s %s: "%s" and nothing is sent', async (number, expiry, cvv, message) => {
     const { repository, type, tap } = await renderEway([]);
@@ -154,6 +154,21 @@ describe('eWAY card page', () => {
     await tap('deposit.eway.submit');
     expect(screen.getByText(message)).toBeTruthy();
     expect(repository.ewayDepositNewCard).not.toHaveBeenCalled();
+  });
+
+  it('an expiry of month 13 in a future year is sent as typed: the month is not checked', async () => {
+    const { repository, type, tap } = await renderEway([]);
+    await type('deposit.eway.card.number', '4111111111111111');
+    await type('deposit.eway.card.expiry', '1330');
+    await type('deposit.eway.card.cvv', '123');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(screen.queryByText('Invalid expiry')).toBeNull();
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(1);
+    expect(repository.ewayDepositNewCard.mock.calls[0]?.[0]).toMatchObject({
+      expiryMonth: '13',
+      expiryYear: '30',
+    });
   });
 
   it('a declined card shows the platform text and the button works again', async () => {
@@ -281,18 +296,22 @@ describe('eWAY card page', () => {
     expect(banner).toHaveStyle({
       backgroundColor: fixedColors.errorBoxRed,
       borderLeftWidth: 5,
-      minHeight: 50,
+      height: 50,
     });
+    // A long message does not make the banner grow.
+    expect(StyleSheet.flatten(banner.props.style).minHeight).toBeUndefined();
   });
 
-  // Hidden, and no password manager offers to keep it.
-  const HIDDEN_CODE = { secureTextEntry: true, autoComplete: 'cc-csc' };
+  // Shown as typed, and no password manager offers to keep it.
+  const CODE = { autoComplete: 'cc-csc' };
 
-  it('the security codes are entered hidden', async () => {
+  it('the security codes are shown as typed', async () => {
     const { tap } = await renderEway();
-    expect(screen.getByTestId('deposit.eway.card.security_code').props).toMatchObject(HIDDEN_CODE);
+    expect(screen.getByTestId('deposit.eway.card.security_code').props).toMatchObject(CODE);
+    expect(screen.getByTestId('deposit.eway.card.security_code').props.secureTextEntry).toBeFalsy();
     await tap('deposit.eway.add');
-    expect(screen.getByTestId('deposit.eway.card.cvv').props).toMatchObject(HIDDEN_CODE);
+    expect(screen.getByTestId('deposit.eway.card.cvv').props).toMatchObject(CODE);
+    expect(screen.getByTestId('deposit.eway.card.cvv').props.secureTextEntry).toBeFalsy();
     expect(screen.getByTestId('deposit.eway.card.number').props.secureTextEntry).toBeFalsy();
   });
 

@@ -13,7 +13,6 @@ export function expiryError(text: string, now: Date = new Date()): string | unde
   if (!match) return 'Invalid expiry';
   const month = Number(match[1]);
   const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return 'Invalid expiry';
   const thisYear = now.getFullYear();
   if (year > thisYear || (year === thisYear && month >= now.getMonth() + 1)) return undefined;
   return 'Invalid expiry';

@@ -126,7 +126,7 @@ export function StoredCardPanel(props: {
         label="Security code"
         keyboardType="number-pad"
         format={maskCvv}
-        secret
+        securityCode
         hint="###"
         trailing={<CardOutlineIcon testID="deposit.firstdata.cvv.card_icon" />}
       />

@@ -128,6 +128,13 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
 
 afterEach(() => sl.resetForTests());
 
+/** A page loaded to its end, told as the view tells it: start, load end, finished with its address. */
+async function finish(page: AppWebViewProps, address: string) {
+  await act(async () => page.onPageStart?.(address));
+  await act(async () => page.onLoadEnd?.());
+  await act(async () => page.onPageFinished?.(address));
+}
+
 describeAmountEntries('decimal', () => renderFirstData([]), {
   fieldID: 'deposit.firstdata.amount',
   labelID: 'deposit.firstdata.submit',
@@ -163,6 +170,22 @@ describe('the First Data card form', () => {
     await submit();
     await sign(SIGNED);
     expect(mockPage?.post?.fields).toEqual(expect.arrayContaining([['cvm', '123']]));
+  });
+
+  it('an expiry of month 13 in a future year is posted as typed: the month is not checked', async () => {
+    const { type, submit, sign } = await renderFirstData([]);
+    await type('number', '4111111111111111');
+    await type('expiry', '1330');
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    await sign(SIGNED);
+    expect(mockPage?.post?.fields).toEqual(
+      expect.arrayContaining([
+        ['expmonth', '13'],
+        ['expyear', '2030'],
+      ]),
+    );
   });
 
   it('a stored card needs only its security code and the amount', async () => {
@@ -248,22 +271,22 @@ describe('the First Data card form', () => {
     });
   });
 
-  it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {
+  it('draws its panels: "Choose Card" for a stored card; the note, the brands and a CVV shown as typed for a new one', async () => {
     const { tap } = await renderFirstData([STORED]);
     expect(screen.getByText('Choose Card')).toBeTruthy();
     expect(screen.getByTestId('deposit.firstdata.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBeFalsy();
     await tap('add');
     expect(screen.getByText('Enter Card Details')).toBeTruthy();
     expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     expect(screen.getByLabelText('Mastercard')).toBeTruthy();
     expect(screen.getByTestId('deposit.firstdata.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBeFalsy();
     expect(screen.getByTestId('deposit.time_stamp')).toBeTruthy();
   });
 
@@ -357,7 +380,7 @@ describe('the stored cards that do not load', () => {
 });
 
 describe('the payment page', () => {
-  it('posts the card to the gateway, never in an address, and loads nothing but the gateway and the results', async () => {
+  it("posts the card to the gateway, never in an address, and loads the gateway's, the issuer's and the result pages", async () => {
     const { openPaymentPage } = await renderFirstData([STORED]);
     const page = await openPaymentPage();
     expect(page.uri).toBeUndefined();
@@ -374,8 +397,37 @@ describe('the payment page', () => {
     expect(shouldLoad(`${GATEWAY}/connect/gateway/3ds`)).toBe(true);
     expect(shouldLoad('https://brand.test/deposits/success?x=1')).toBe(true);
     expect(shouldLoad('https://brand.test/deposits/failed')).toBe(true);
-    expect(shouldLoad('https://elsewhere.test/deposits/success')).toBe(false);
-    expect(shouldLoad('https://brand.test/account')).toBe(false);
+    expect(shouldLoad('https://acs.issuer.example/challenge')).toBe(true);
+    expect(shouldLoad('javascript:alert(1)')).toBe(false);
+  });
+
+  it("the issuer's 3-D Secure page on its own host is no result; the result page after it is", async () => {
+    const { openPaymentPage, snacks } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    const challenge = 'https://acs.issuer.example/challenge?next=deposits/success';
+    expect(page.shouldLoad?.(challenge)).toBe(true);
+    await act(async () => page.onPageStart?.(challenge));
+    await act(async () => page.onLoadEnd?.());
+    await act(async () => page.onPageFinished?.(challenge));
+    expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+    expect(snacks()).toEqual([]);
+    await finish(page, 'https://brand.test/deposits/success');
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+  });
+
+  it.each([
+    ['success', 'https://brand.test/deposits/success?ref=1'],
+    ['failure', 'https://brand.test/deposits/failed'],
+  ])('the %s page counts once it has finished loading, not when it starts', async (_name, address) => {
+    const { openPaymentPage, snacks, dialogShown } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    await act(async () => page.onPageStart?.(address));
+    expect(dialogShown()).toBe(false);
+    expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+    expect(snacks()).toEqual([]);
+    await act(async () => page.onLoadEnd?.());
+    await act(async () => page.onPageFinished?.(address));
+    expect(screen.queryAllByTestId('deposit.success_dialog.amount').length + snacks().length).toBe(1);
   });
 
   describe('"Processing..."', () => {
@@ -460,7 +512,7 @@ describe('the payment page', () => {
   it('the success page: the receipt, the form emptied and the limit read again', async () => {
     const { openPaymentPage, limits, value } = await renderFirstData([STORED]);
     const page = await openPaymentPage();
-    await act(async () => page.onPageStart?.('https://brand.test/deposits/success'));
+    await finish(page, 'https://brand.test/deposits/success');
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
     expect(value('amount')).toBe('');
     expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
@@ -485,8 +537,7 @@ describe('a failure tells its own words', () => {
   it('the failure page of the gateway says "Transaction Failed" once', async () => {
     const { openPaymentPage, snacks } = await renderFirstData([STORED]);
     const page = await openPaymentPage();
-    await act(async () => page.onPageStart?.('https://brand.test/deposits/failed'));
-    await act(async () => page.onLoadEnd?.());
+    await finish(page, 'https://brand.test/deposits/failed');
     expect(snacks()).toEqual(['Transaction Failed']);
   });
 });

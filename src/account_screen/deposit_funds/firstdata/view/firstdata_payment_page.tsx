@@ -71,7 +71,6 @@ export function FirstDataPaymentPage(props: {
       void progress.dismissProgressDialog();
     }
     if (address.includes('processing;')) progress.showProgressDialog();
-    onResult(address);
   };
   // The dialog goes once a gateway page has loaded. A page that kept its address to itself is of
   // another origin, which only the gateway's can be: the customer may need to use it.
@@ -103,6 +102,7 @@ export function FirstDataPaymentPage(props: {
         shouldLoad={firstDataPaymentPages(payment.signed)}
         onPageStart={onPageStart}
         onLoadEnd={onLoadEnd}
+        // The result counts once its page has finished loading.
         onPageFinished={onResult}
         onLoadError={endWithoutResult}
         style={styles.fill}

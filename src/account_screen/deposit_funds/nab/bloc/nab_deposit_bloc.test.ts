@@ -1,7 +1,6 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
@@ -13,7 +12,9 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { NabDepositRequestModel } from '../../../credit_card_deposit/models/nab_deposit_models';
 import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { sl } from '../../../../core/di/injector';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import {
   NabFingerprintRequestModel,
   NabFingerprintResponseDataModel,
@@ -77,6 +78,8 @@ function story(cards: readonly StoredCreditCardModel[] = CARDS) {
       if (e instanceof ShowSuccessSnackBar) sent.success.push(String((e as { message?: string }).message));
     },
   };
+  sl.resetForTests();
+  sl.registerSingleton(DepositFundRepositoryToken, repository as unknown as DepositFundRepository);
   const bloc = new NabDepositBloc(
     { state: new AclInitilized(new AclTheme()) } as unknown as AclBloc,
     {
@@ -84,7 +87,6 @@ function story(cards: readonly StoredCreditCardModel[] = CARDS) {
       add: (e: object) => sent.auth.push(e.constructor.name),
     } as unknown as AuthenticationBloc,
     global as unknown as GlobalBloc,
-    repository as unknown as DepositFundRepository,
   );
   const states: NabDepositState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -120,6 +122,14 @@ describe('stored cards', () => {
     s.bloc.add(new NabExisitingCard());
     await s.bloc.settled();
     expect(s.last()?.isNewCard).toBe(false);
+  });
+
+  it('a 429 whose text is empty shows the empty text', async () => {
+    const s = story();
+    s.repository.getStoredCards.mockRejectedValueOnce(apiErrorOf({ status: 429, data: { errors: '' } }));
+    await s.bloc.settled();
+    expect(s.last()).toBeInstanceOf(NabTokenTimeoutFailure);
+    expect((s.last() as NabTokenTimeoutFailure).message).toBe('');
   });
 
   it('deleting the chosen card deletes that id and reloads; a failed delete says so', async () => {
@@ -202,6 +212,10 @@ describe('a new card through the gateway page', () => {
     ],
     ['no connection', apiErrorOf({}), NO_CONNECTION, false],
     ['malformed answer', new Error('fingerprint: no data'), SOMETHING_WENT_WRONG, false],
+    // The error rule's own text, empty as it is; only a body without "errors" is unexplained.
+    ['errors a list, 422', new DepositRefusedError({ errors: ['T'] }, 422), '', false],
+    ['errors a number, 422', new DepositRefusedError({ errors: 5 }, 422), '', false],
+    ['no errors, 422', new DepositRefusedError({ message: 'x' }, 422), SOMETHING_WENT_WRONG, false],
   ] as const)('signing failure, %s', async (_name, error, message, blocked) => {
     const s = story([]);
     await s.bloc.settled();
@@ -241,6 +255,14 @@ describe('a stored card through the API', () => {
       ['Card declined'],
     ],
     ['a fault of the app before any answer', new Error('models failed to load'), UNABLE_TO_COMPLETE, []],
+    ['refused, errors a number', new DepositRefusedError({ errors: 5 }, 422), '', ['']],
+    ['refused, errors a list', new DepositRefusedError({ errors: ['T'] }, 422), '', ['']],
+    [
+      'refused without errors',
+      new DepositRefusedError({ message: 'x' }, 422),
+      SOMETHING_WENT_WRONG,
+      [SOMETHING_WENT_WRONG],
+    ],
   ] as const)('%s', async (_name, error, message, snacks) => {
     const s = story();
     await s.bloc.settled();
@@ -252,39 +274,18 @@ describe('a stored card through the API', () => {
   });
 
   it.each([
-    // The creation time is a machine timestamp: shown in the receipts' own form, in the device's time.
-    [
-      'the creation time, as the other receipts show a time',
-      { createdAt: '2026-12-28T16:00:00.000Z' },
-      '29/12/2026 03:00 AM',
-    ],
-    [
-      'a creation time that reads as no time: the answer’s time',
-      { createdAt: 'soon' },
-      '14/03/2025 02:10 PM',
-    ],
-    [
-      '"created_date" as the server writes it',
-      { createdDate: '2026-12-29 03:00:00', createdAt: '2026-12-28T16:00:00.000Z' },
-      '2026-12-29 03:00:00',
-    ],
+    ['"created_date" as the server writes it', { createdDate: '2026-12-29 03:00:00' }, '2026-12-29 03:00:00'],
+    ['only a creation time: no date', { createdAt: '2026-12-28T16:00:00.000Z' }, undefined],
+    ['no time at all: no date', {}, undefined],
   ])('the receipt date is %s', async (_name, dates, shown) => {
-    setDeviceTimeZoneForTests('Australia/Sydney');
-    // The answer arrives at 14:10 in Sydney.
-    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-03-14T03:10:00Z'));
-    try {
-      const s = story();
-      await s.bloc.settled();
-      s.repository.completeNabDeposit.mockResolvedValueOnce({
-        data: { id: 992, amount: 505, ...dates },
-      } as never);
-      s.bloc.add(new NabDepositSubmitEvent(request));
-      await s.bloc.settled();
-      expect((s.last() as NabDepositSuccessState).depositModel.date).toBe(shown);
-    } finally {
-      now.mockRestore();
-      setDeviceTimeZoneForTests(undefined);
-    }
+    const s = story();
+    await s.bloc.settled();
+    s.repository.completeNabDeposit.mockResolvedValueOnce({
+      data: { id: 992, amount: 505, ...dates },
+    } as never);
+    s.bloc.add(new NabDepositSubmitEvent(request));
+    await s.bloc.settled();
+    expect((s.last() as NabDepositSuccessState).depositModel.date).toBe(shown);
   });
 
   it.each([
@@ -331,8 +332,8 @@ describe('a stored card through the API', () => {
     s.bloc.add(new NabDepositSubmitEvent(request));
     await s.bloc.settled();
     const receipt = (s.last() as NabDepositSuccessState).depositModel;
-    // Dated by the answer's arrival: the receipt's "Date:" is never empty.
-    expect(receipt).toStrictEqual({ amount: 505, date: expect.stringMatching(/^\d\d\/\d\d\/\d{4} /) });
+    // Nothing says when: no date.
+    expect(receipt).toStrictEqual({ amount: 505 });
     expect(s.sent.auth).toStrictEqual(['UpdateUser']);
   });
 });

@@ -1,6 +1,6 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { LogType } from '../../../../core/analytics/analytics_helper';
-import { Bloc, clock, type Emitter } from '../../../../core/bloc';
+import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -17,18 +17,20 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import type { UserModel } from '../../../../login_screen/models/user_model';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
-import { datedReceipt, receiptDateOf } from '../../eway/helpers/eway_receipt';
 import { centsText } from '../../helpers/deposit_amount';
 import {
   gatewayFailureOf,
   logDepositAnalytics,
   passGate,
   rateLimitText,
+  refusalOf,
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
+import { DEPOSIT_ERROR_RULES, errorRuleText } from '../../../money_flow/refused_errors';
 import { readCustomerAfterUnknownOutcome, takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { nabGatewayAddress } from '../helpers/nab_form_page';
 import {
   NabAddNewCard,
@@ -78,21 +80,22 @@ function depositRecord(
 ): EwayDepositSuccessModel {
   const data = reply.data;
   if (!data) return amountSent(event);
-  return datedReceipt(
-    {
-      id: data.id ?? undefined,
-      // Platforms that leave out the transaction's date still give its creation time, as a timestamp.
-      date: data.createdDate ?? receiptDateOf(data.createdAt),
-      description: data.notes ?? undefined,
-      amount: data.amount ?? undefined,
-    },
-    clock.now(),
-  );
+  return {
+    id: data.id ?? undefined,
+    date: data.createdDate ?? undefined,
+    description: data.notes ?? undefined,
+    amount: data.amount ?? undefined,
+  };
 }
 
-/** The receipt of a deposit the server took without a readable record: the amount sent, dated now. */
+/** The receipt of a deposit the server took without a readable record: the amount sent. */
 function amountSent(event: NabDepositSubmitEvent): EwayDepositSuccessModel {
-  return datedReceipt({ amount: event.requestModel.amount ?? undefined }, clock.now());
+  return { amount: event.requestModel.amount ?? undefined };
+}
+
+/** A refusal says what its error rule gives, even nothing; only a body without "errors" is unexplained. */
+function ruleText(error: unknown): string {
+  return errorRuleText(refusalOf(error)?.body, DEPOSIT_ERROR_RULES) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -100,11 +103,12 @@ function amountSent(event: NabDepositSubmitEvent): EwayDepositSuccessModel {
  * deposit reCAPTCHA gate), or a new card's signing for the gateway's page and that page's result.
  */
 export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
+  private readonly repository: DepositFundRepository = depositFundRepository();
+
   constructor(
     readonly aclBloc: AclBloc,
     readonly authenticationBloc: AuthenticationBloc,
     readonly globalBloc: GlobalBloc,
-    readonly repository: DepositFundRepository,
   ) {
     super(new NabDepositIntialState(), { mode: 'blocWide' });
     // One charge per press: a deposit or a signing that arrives while another is out is dropped.
@@ -144,7 +148,8 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabStoredCardsLoadSuccessState(cards, cards[0], cards.length === 0));
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      const limited = rateLimitText(error, SOMETHING_WENT_WRONG);
+      // The server's text as it stands, even an empty one.
+      const limited = rateLimitText(error, '');
       if (limited !== undefined) {
         emit(new NabTokenTimeoutFailure(limited, this.state));
         return;
@@ -181,7 +186,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       const failure = gatewayFailureOf(error, { movesMoney: false });
       let message: string;
       if (failure.kind === 'blocked') message = failure.message;
-      else if (failure.kind === 'refused') message = failure.message ?? SOMETHING_WENT_WRONG;
+      else if (failure.kind === 'refused') message = ruleText(error);
       else if (failure.kind === 'noAnswer') message = NO_CONNECTION;
       else {
         debugLog('NAB signing failed', errorLogText(error));
@@ -243,7 +248,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     }
     let message = UNABLE_TO_COMPLETE;
     if (failure.kind === 'refused') {
-      message = failure.message ?? SOMETHING_WENT_WRONG;
+      message = ruleText(error);
       this.globalBloc.add(new ShowErrorSnackBar(message));
     } else debugLog('NAB deposit failed', errorLogText(error));
     emit(new NabDepositFailureState(message, false, this.state));

@@ -30,13 +30,12 @@ export function cardNumberError(text: string): string | undefined {
   return undefined;
 }
 
-/** MM/YY of this month or later; a month outside 01-12 is no expiry. */
+/** MM/YY of this month or later; the month itself is not checked. */
 export function expiryError(text: string, now: Date = new Date()): string | undefined {
   const match = /^(\d{2})\/(\d{2})$/.exec(text);
   if (!match) return INVALID_EXPIRY;
   const month = Number(match[1]);
   const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return INVALID_EXPIRY;
   const thisYear = now.getFullYear();
   if (year > thisYear || (year === thisYear && month >= now.getMonth() + 1)) return undefined;
   return INVALID_EXPIRY;

@@ -6,9 +6,9 @@ import type { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_
 const RESULT_PATH = '/mobileappdeposit';
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The brand's result page the gateway sends the web view to: the API's origin, path "/mobileappdeposit". */
+/** The result page the gateway sends the web view to: one build setting's origin, path "/mobileappdeposit". */
 export function nabResultUrl(): string {
-  return new URL(RESULT_PATH, Config.baseUrl).toString();
+  return new URL(RESULT_PATH, Config.nabResultOrigin).toString();
 }
 
 /**
@@ -88,14 +88,19 @@ function isResultPage(address: string): boolean {
   }
 }
 
-/** The pages a phone's payment view may load: the gateway's own (its origin) and the brand's result page. */
+/**
+ * The pages a phone's payment view may load: any https page (the card issuer's 3-D Secure pages live on
+ * the issuer's own host), the gateway's origin (plain http on this machine) and the brand's result page.
+ * The outcome is only ever read from the result page, by origin and path.
+ */
 export function nabPaymentPages(fingerprint: NabFingerprintResponseDataModel): (address: string) => boolean {
   const action = nabGatewayAddress(fingerprint);
   const gateway = action === undefined ? undefined : new URL(action).origin;
   return (address) => {
     if (isResultPage(address)) return true;
     try {
-      return gateway !== undefined && new URL(address).origin === gateway;
+      const url = new URL(address);
+      return url.protocol === 'https:' || url.origin === gateway;
     } catch {
       return false;
     }

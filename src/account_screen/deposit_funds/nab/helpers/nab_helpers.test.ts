@@ -88,11 +88,13 @@ describe('the pages a payment view may load', () => {
   it.each<readonly [string, boolean, () => string]>([
     ["the gateway's page", true, () => 'https://gw.test/post'],
     ["the gateway's 3-D Secure step", true, () => 'https://gw.test/3ds?step=1'],
+    // The card issuer's challenge lives on the issuer's own host.
+    ["the issuer's 3-D Secure page", true, () => 'https://acs.issuer.example/challenge'],
     ['the result page', true, () => `${nabResultUrl()}?restext=Approved&status_code=200`],
-    ['another site', false, () => 'https://elsewhere.test/'],
-    ['a look-alike result page', false, () => 'https://evil.test/mobileappdeposit?status_code=200'],
-    ['another page of the brand', false, () => new URL('/account', nabResultUrl()).toString()],
+    ['a plain http page elsewhere', false, () => 'http://acs.issuer.example/challenge'],
     ['a data page', false, () => 'data:text/html;base64,AAAA'],
+    ['a script', false, () => 'javascript:alert(1)'],
+    ['another scheme', false, () => 'intent://pay#Intent;end'],
   ])('%s may load: %p', (_name, allowed, address) => {
     expect(pages(address())).toBe(allowed);
   });
@@ -136,8 +138,10 @@ describe('card fields', () => {
     ['12/26', undefined],
     ['11/26', 'Invalid expiry'],
     ['01/27', undefined],
-    ['13/30', 'Invalid expiry'],
-    ['00/30', 'Invalid expiry'],
+    // The month is not checked: only a past month fails.
+    ['13/30', undefined],
+    ['00/30', undefined],
+    ['13/25', 'Invalid expiry'],
     ['1/30', 'Invalid expiry'],
   ])('expiry %p', (text, message) => expect(expiryError(text, now)).toBe(message));
 

@@ -90,13 +90,7 @@ export function NabDepositeScreen(): React.JSX.Element {
           { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },
           {
             type: NabDepositBloc,
-            create: (get) =>
-              new NabDepositBloc(
-                get(AclBloc),
-                get(AuthenticationBloc),
-                get(GlobalBloc),
-                depositFundRepository(),
-              ),
+            create: (get) => new NabDepositBloc(get(AclBloc), get(AuthenticationBloc), get(GlobalBloc)),
           },
         ]}
       >
@@ -210,7 +204,7 @@ function NabDepositBody(): React.JSX.Element {
         return;
       }
       setPayment({ post, shouldLoad: nabPaymentPages(next.fingerprintData) });
-      // The gateway's page is loading: the dialog stays until it is up.
+      // Up until the result; a tap outside closes it.
       if (progress.isDismissed) progress.showProgressDialog();
     }
   });
@@ -265,11 +259,6 @@ function NabDepositBody(): React.JSX.Element {
     });
   };
 
-  // A page loading is covered; a page that is up (a 3-D Secure step) is the customer's to use.
-  const onPageStart = () => {
-    if (progress.isDismissed) progress.showProgressDialog();
-  };
-  const onLoadEnd = () => void progress.dismissProgressDialog();
   const onPageFinished = (address: string) => {
     const outcome = nabPageOutcome(address);
     if (outcome === 'approved') bloc.add(new NabDepositSuccessEvent(attempt.current));
@@ -355,8 +344,6 @@ function NabDepositBody(): React.JSX.Element {
             payment
             zoom
             gestureNavigation
-            onPageStart={onPageStart}
-            onLoadEnd={onLoadEnd}
             onLoadError={() => bloc.add(new NabDepositPageFailedEvent())}
             onPageFinished={onPageFinished}
             style={styles.fill}

@@ -163,8 +163,8 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
   }
 
   /**
-   * POLi's receipt page: the payment counts once the server confirms it. The app-wide 401 rule stays on
-   * meanwhile (a customer whose session ended is logged out as on any other request).
+   * POLi's receipt page: the payment counts once the server confirms it. The confirmation is sent with
+   * `KEEP_SESSION_ON_401`: a 401 to it leaves the session alone and is read like any other answer.
    */
   private async succeeded(event: PoliDepositSuccessEvent, emit: Emit): Promise<void> {
     // A receipt page that loads again is the same payment.

@@ -57,7 +57,7 @@ function recordedRepository() {
       PoliDepositFailureResponseModel.fromJsonValue({ data: { status: 'ReceiptUnverified' } }),
     ),
     promoCodeValidate: jest.fn(async (model: { promoCode: string }) => {
-      if (model.promoCode === 'SPRING25') return { status: 200, body: {} };
+      if (model.promoCode.toUpperCase() === 'SPRING25') return { status: 200, body: {} };
       throw new DepositRefusedError({ errors: 'Unknown promo code' }, 422);
     }),
   };
@@ -293,6 +293,24 @@ describe('POLi deposit page', () => {
     expect(repository.initPoliTransaction.mock.calls).toStrictEqual([
       [95_000, 'SPRING25'],
       [95_000, ''],
+    ]);
+  });
+
+  it('an applied code is still in the box after a deposit, and the next deposit carries it', async () => {
+    const { type, tap, pageFinished, repository, settle } = await renderPoli();
+    await type('25');
+    fireEvent.changeText(screen.getByTestId('promo_code.field'), 'spring25');
+    await settle();
+    await tap('promo_code.apply');
+    await tap('deposit.poli.submit');
+    await pageFinished(RECEIPT);
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+    expect(screen.getByTestId('promo_code.field').props.value).toBe('spring25');
+    expect(screen.getByTestId('promo_code.applied')).toHaveTextContent(/Code Applied$/);
+    await tap('deposit.poli.submit');
+    expect(repository.initPoliTransaction.mock.calls).toStrictEqual([
+      [2_500, 'spring25'],
+      [2_500, 'spring25'],
     ]);
   });
 

@@ -8,6 +8,8 @@ import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import type { JsonValue } from '../../../../core/serializers';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { opaqueAlpha } from '../../../../core/constants/colors';
+import { contrastRatio } from '../../../../core/theme/app_paper_theme';
 import { provide } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import {
@@ -19,7 +21,7 @@ import {
   promoCodeHoldsDeposit,
   promoCodeToSend,
 } from '../bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from './promo_code_widget';
+import { fadedTextColor, PromoCodeWidget, showsPromoCode } from './promo_code_widget';
 
 /** Recorded answers of "promos/validate", by code. */
 const ANSWERS: Record<string, () => Promise<unknown>> = {
@@ -137,11 +139,34 @@ describe('promo code field', () => {
     expect(sent).toStrictEqual(['  SPRING ']);
   });
 
-  it('takes at most 50 characters: a pasted page of text is not sent whole', async () => {
+  it('takes a code of any length and sends it whole', async () => {
     const { sent, type, apply } = await renderWidget();
-    await type('A'.repeat(10_000));
+    await type('A'.repeat(200));
     await apply();
-    expect(sent).toStrictEqual(['A'.repeat(50)]);
+    expect(sent).toStrictEqual(['A'.repeat(200)]);
+  });
+
+  it('"Apply Code" before a code is typed and "Code Applied" are the text colour, faded only as far as reads', async () => {
+    const { type, apply } = await renderWidget();
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(colorOf('Apply Code')).toBe('#767676');
+    await type('SPRING');
+    await apply();
+    expect(colorOf('Code Applied')).toBe('#767676');
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    // 0.6 gives #7a7a7a, 4.3:1; 0.62 is the least that reads.
+    ['the default dark text on white', '#222222', '#ffffff', '#767676'],
+    // Black at 0.6 already reads (5.7:1): the faded colour is exactly that.
+    ['black on white', '#000000', '#ffffff', '#666666'],
+    ['a brand blue on white', '#0b3d91', '#ffffff', undefined],
+    ['dark text on a light grey', '#222222', '#eef0f2', undefined],
+  ])('%s: faded as far as still reads 4.5:1', (_name, text, background, expected) => {
+    const faded = fadedTextColor(text, background);
+    const argb = (css: string) => opaqueAlpha + parseInt(css.slice(1), 16);
+    expect(contrastRatio(argb(faded), argb(background))).toBeGreaterThanOrEqual(4.5);
+    if (expected !== undefined) expect(faded).toBe(expected);
   });
 
   it.each<[string, Record<string, JsonValue>, boolean, boolean]>([

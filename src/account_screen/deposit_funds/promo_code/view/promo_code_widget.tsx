@@ -8,8 +8,8 @@ import * as z from 'zod/mini';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
-import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { fixedColors, opaqueAlpha } from '../../../../core/constants/colors';
+import { contrastRatio, readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { Text } from '../../../../shared/widgets/app_text';
 import { DepositTextField } from '../../view/widgets/deposit_text_field';
@@ -24,11 +24,9 @@ import {
   PromoCodeValidateInProgress,
   PromoCodeValidError,
 } from '../bloc/promo_code_bloc';
+import { promoCodeToSend } from '../bloc/promo_code_state';
 import { PromoCodeValidateModel } from '../models/promo_code_models';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
-
-/** No brand's code is longer; a pasted page of text is cut, not sent. */
-const PROMO_CODE_MAX_LENGTH = 50;
 
 export const PLEASE_APPLY_PROMO = 'Please apply promo code';
 
@@ -37,6 +35,26 @@ export function showsPromoCode(state: AclState, token: 'card' | 'poli'): boolean
   const config = aclFeaturesOf(state)?.promocodeConfig;
   if (config === undefined || config === null) return true;
   return config.enabled !== false && (config.value?.includes(token) ?? false);
+}
+
+/** The faintest the promo labels may fade: the text colour at 0.6 opacity. */
+const FADED_OPACITY = 0.6;
+const READABLE = 4.5;
+
+/**
+ * The text colour '#rrggbb' over `background` at the least opacity from 0.6 up that still reads 4.5:1
+ * (the text colour itself if none does), as an opaque colour.
+ */
+export function fadedTextColor(text: string, background: string): string {
+  const rgb = (css: string) => [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
+  const [fore, ground] = [rgb(text), rgb(background)];
+  const css = (channels: number[]) => `#${channels.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  const argb = (channels: number[]) => opaqueAlpha + channels.reduce((acc, v) => acc * 256 + v, 0);
+  for (let step = Math.round(FADED_OPACITY * 100); step <= 100; step++) {
+    const blended = fore.map((v, i) => Math.round((v * step + ground[i] * (100 - step)) / 100));
+    if (contrastRatio(argb(blended), argb(ground)) >= READABLE) return css(blended);
+  }
+  return css(fore);
 }
 
 interface PromoCodeForm {
@@ -74,7 +92,9 @@ export function PromoCodeWidget(): React.JSX.Element {
     if (values.promoCode !== '' && refused === undefined) bloc.add(new PromoCodeNotSubmit());
     return result;
   };
-  const form = useForm<PromoCodeForm>({ mode: 'onChange', defaultValues: { promoCode: '' }, resolver });
+  // A page that hides the field (a payment page over it) brings it back with the applied code in it.
+  const [applied] = useState(() => promoCodeToSend(bloc.state));
+  const form = useForm<PromoCodeForm>({ mode: 'onChange', defaultValues: { promoCode: applied }, resolver });
   const { field, fieldState } = useController({ control: form.control, name: 'promoCode' });
   const text = field.value;
 
@@ -93,7 +113,7 @@ export function PromoCodeWidget(): React.JSX.Element {
   });
 
   const onChangeText = (typed: string) => {
-    const next = typed.slice(0, PROMO_CODE_MAX_LENGTH);
+    const next = typed;
     if (next !== '') {
       if (refusal.current !== undefined) setRefusal(undefined);
       if (state instanceof PromoCodeValid) bloc.add(new PromoCodeReset());
@@ -112,10 +132,11 @@ export function PromoCodeWidget(): React.JSX.Element {
   const valid = state instanceof PromoCodeValid;
   const checking = state instanceof PromoCodeValidateInProgress;
   const active = errorText === undefined && text !== '';
+  const faded = fadedTextColor(colors.text, colors.surface);
   const trailing = valid ? (
     <View testID="promo_code.applied" style={styles.applied}>
       <Icon source="check-circle" size={18} color={fixedColors.green800} />
-      <Text style={[styles.appliedText, { color: colors.textGrey }]}>Code Applied</Text>
+      <Text style={[styles.appliedText, { color: faded }]}>Code Applied</Text>
     </View>
   ) : (
     <Pressable
@@ -126,7 +147,7 @@ export function PromoCodeWidget(): React.JSX.Element {
       onPress={apply}
       style={[styles.apply, { backgroundColor: active ? colors.secondary : 'transparent' }]}
     >
-      <Text style={[styles.applyText, { color: active ? readableOn(colors.secondary) : colors.textGrey }]}>
+      <Text style={[styles.applyText, { color: active ? readableOn(colors.secondary) : faded }]}>
         Apply Code
       </Text>
     </Pressable>

@@ -276,7 +276,9 @@ describe('DepositQuenbyCardBloc: failures', () => {
       'The amount must be above zero, Card locked',
     ],
     ['a body without errors', fails(refused(422, { message: 'down' })), 'Something went wrong'],
-    ['errors as a number', fails(refused(400, { errors: 5 })), 'Something went wrong'],
+    // The error rule's own text, empty as it is.
+    ['errors as a number', fails(refused(422, { errors: 5 })), ''],
+    ['errors as a number, a 400', fails(refused(400, { errors: 5 })), ''],
   ])('%s: the failure carries "%s" and keeps the card', async (_name, answer, message) => {
     const { bloc } = story({ topUps: [answer] });
     await bloc.settled();

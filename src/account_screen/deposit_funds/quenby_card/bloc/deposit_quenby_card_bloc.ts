@@ -7,15 +7,16 @@ import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helpe
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
   readCustomerCard,
-  refusedStepText,
   settledOutcome,
   StatusQueries,
 } from '../../../quenby_card/bloc/card_money_steps';
 import { moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
+import { errorRuleText } from '../../../money_flow/refused_errors';
 import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import {
   recaptchaRepository as sharedRecaptchaRepository,
@@ -23,6 +24,7 @@ import {
 } from '../../../recaptcha/repository/recaptcha_repository';
 import { depositTid, QuenbyCardDepositDataModel } from '../models/quenby_card_deposit_data_model';
 import { QuenbyCardDepositModel } from '../models/quenby_card_deposit_model';
+import { CARD_ERROR_RULES } from '../models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
 import {
   DepositFetchQuenbyCard,
@@ -58,9 +60,13 @@ export interface DepositQuenbyCardHub {
   setDepositQuenbyCardBloc(bloc: EventSink<DepositQuenbyCardEvent>): void;
 }
 
-/** The server's messages of a refused top-up, else the fallback. */
+/**
+ * The error rule's text of a refused top-up, even an empty one ("errors" a number); the fallback only
+ * for a body without "errors" or another failure.
+ */
 function failureText(error: unknown): string {
-  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
+  const text = error instanceof RefusedRequestError ? errorRuleText(error.data, CARD_ERROR_RULES) : undefined;
+  return text ?? SOMETHING_WENT_WRONG;
 }
 
 /**

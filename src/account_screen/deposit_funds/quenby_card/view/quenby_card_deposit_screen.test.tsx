@@ -264,25 +264,29 @@ describe('card-product deposit page: a top-up', () => {
     await waitFor(() => expect(screen.queryByText('Deposit Successful')).toBeNull(), { timeout: 10_000 });
   });
 
-  it.each<[string, string, string]>([
-    ['an answer "failure" at once', 'failure', 'Deposit Failed'],
-    ['an answer "success" at once', 'success', 'Deposit Successful'],
-  ])('%s is shown as such', async (_name, outcome, title) => {
+  it('an answer "failure" at once is shown as such', async () => {
     const page = open({
-      topUp: async () => topUpAnswer(outcome, { message: 'Insufficient funds on your Quenby Card' }),
+      topUp: async () => topUpAnswer('failure', { message: 'Insufficient funds on your Quenby Card' }),
     });
     await formShown();
     type('500');
     press('submit');
-    await screen.findByText(title);
-    if (outcome === 'failure') {
-      expect(screen.getByTestId('quenby_deposit.result.message')).toHaveTextContent(
-        'Insufficient funds on your Quenby Card',
-      );
-      expect(page.auth.added).toEqual([]);
-    } else {
-      expect(page.auth.added).toEqual([new UpdateUser()]);
-    }
+    await screen.findByText('Deposit Failed');
+    expect(screen.getByTestId('quenby_deposit.result.message')).toHaveTextContent(
+      'Insufficient funds on your Quenby Card',
+    );
+    expect(page.auth.added).toEqual([]);
+  });
+
+  it('an answer "success" at once resets the form and reads the balance, with no dialog', async () => {
+    const page = open({ topUp: async () => topUpAnswer('success') });
+    await formShown();
+    type('500');
+    press('submit');
+    await waitFor(() => expect(page.auth.added).toEqual([new UpdateUser()]));
+    expect(amount().props.value).toBe('');
+    expect(screen.queryByText('Deposit Successful')).toBeNull();
+    expect(screen.queryByTestId('quenby_deposit.result.amount')).toBeNull();
   });
 
   it.each<[string, () => Promise<JsonValue>, string]>([

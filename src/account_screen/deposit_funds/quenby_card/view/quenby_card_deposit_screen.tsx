@@ -112,8 +112,11 @@ function CardDepositBody(props: {
       globalBloc.add(new ShowLoadingWidget());
     } else if (next instanceof DepositQuenbyCardSuccess) {
       reset();
-      // The answer opens the result, whatever it says; a later outcome only changes what it shows.
-      if (previous instanceof DepositQuenbyCardInProgress) setResultOpen(true);
+      // A pending or failed answer opens the result; a later outcome only changes what it shows. One
+      // already "success" only resets the form.
+      const status = next.data.status;
+      if (previous instanceof DepositQuenbyCardInProgress && (status === 'pending' || status === 'failure'))
+        setResultOpen(true);
       if (next.data.status === 'success') authBloc.add(new UpdateUser());
     } else if (next instanceof DepositQuenbyCardFailure) {
       reset();

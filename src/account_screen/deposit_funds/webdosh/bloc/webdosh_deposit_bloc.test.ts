@@ -21,7 +21,6 @@ import {
   WebdoshTemporaryTokenCreateResponseModel,
 } from '../models/webdosh_models';
 import {
-  CARD_NOT_ACCEPTED,
   NO_CONNECTION,
   SOMETHING_WENT_WRONG,
   WebdoshDepositBloc,
@@ -150,7 +149,26 @@ describe('a WebDosh deposit', () => {
       'a card the gateway refuses with an error status',
       'createWebdoshTemporaryToken',
       new DepositRefusedError({ status: 'failed', result: { message: 'Card declined' } }, 402),
-      CARD_NOT_ACCEPTED,
+      SOMETHING_WENT_WRONG,
+    ],
+    // The error rule's text as it stands, empty included.
+    [
+      'a refusal whose errors are a number',
+      'completeWebdoshDeposit',
+      new DepositRefusedError({ errors: 5 }, 422),
+      '',
+    ],
+    [
+      'a refusal whose errors are a list',
+      'completeWebdoshDeposit',
+      new DepositRefusedError({ errors: ['T'] }, 422),
+      '',
+    ],
+    [
+      'a gateway refusal whose errors are a number',
+      'createWebdoshTemporaryToken',
+      new DepositRefusedError({ errors: 5 }, 400),
+      '',
     ],
     [
       'a card the gateway refuses with its own error texts',
@@ -177,6 +195,8 @@ describe('a WebDosh deposit', () => {
     expect(sent.snacks).toEqual([message]);
     expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
     expect(sent.auth).toEqual([]);
+    // A failed step ends the submission: no deposit after a card the gateway did not take.
+    if (call !== 'completeWebdoshDeposit') expect(repository.completeWebdoshDeposit).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { centsText } from '../../helpers/deposit_amount';
 import { logDepositAnalytics } from '../../../money_flow/gateway_steps';
 import { moneyOutcomeUnknown, readCustomerAfterUnknownOutcome } from '../../../money_flow/money_outcome';
-import { refusalMessages } from '../../helpers/deposit_error_text';
+import { DEPOSIT_ERROR_RULES, errorRuleText } from '../../../money_flow/refused_errors';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { CARD_PAYMENTS_UNAVAILABLE, webdoshTokenAddress } from '../helpers/webdosh_gateway';
 import { WebdoshCardTokenRequestModel, WebdoshDepositRequestModel } from '../models/webdosh_models';
@@ -35,11 +35,6 @@ export * from './webdosh_deposit_state';
 
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-/** The gateway refused the card with a client error and no texts of ours: no deposit is asked for. */
-export const CARD_NOT_ACCEPTED = 'Your card could not be verified. Please check the card details.';
-
-class NoCardToken extends Error {}
-
 /** The deposit went out and no refusal of the API's came back (see `moneyOutcomeUnknown`). */
 class DepositOutcomeUnknown extends Error {
   constructor(override readonly cause: unknown) {
@@ -87,19 +82,10 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
       const card = WebdoshCardTokenRequestModel.rebuild(event.webdoshCardTokenRequestModel, (draft) => {
         draft.temporaryAccess = token;
       });
-      const tokenised = await this.depositFundRepository
-        .createWebdoshTemporaryToken(event.webdoshAPIUrl, card)
-        .catch((error: unknown) => {
-          // The gateway answers a card it refuses with a client error status, seldom with texts of ours.
-          if (
-            error instanceof DepositRefusedError &&
-            error.status >= 400 &&
-            error.status < 500 &&
-            refusalMessages(error) === undefined
-          )
-            throw new NoCardToken();
-          throw error;
-        });
+      const tokenised = await this.depositFundRepository.createWebdoshTemporaryToken(
+        event.webdoshAPIUrl,
+        card,
+      );
       // Without a card token the deposit goes without one: the brand's API says why it cannot charge.
       const record = await this.depositFundRepository
         .completeWebdoshDeposit(
@@ -146,9 +132,10 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
 }
 
 function failureText(error: unknown): string {
-  if (error instanceof NoCardToken) return CARD_NOT_ACCEPTED;
   if (error instanceof ApiError && error.kind === 'no-answer') return NO_CONNECTION;
-  if (error instanceof DepositRefusedError) return refusalMessages(error) ?? SOMETHING_WENT_WRONG;
+  // A refusal says what its error rule gives, even nothing; only a body without "errors" is unexplained.
+  if (error instanceof DepositRefusedError)
+    return errorRuleText(error.body, DEPOSIT_ERROR_RULES) ?? SOMETHING_WENT_WRONG;
   // Never the card: only the error's kind and message reach the log.
   debugLog('WebDosh deposit failed', errorLogText(error));
   return SOMETHING_WENT_WRONG;

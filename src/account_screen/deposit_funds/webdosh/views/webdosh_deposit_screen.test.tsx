@@ -155,15 +155,15 @@ describe('the WebDosh page', () => {
     expect(screen.getByTestId('deposit.success_dialog')).toBeTruthy();
   });
 
-  it('draws the card panel: the brands beside the number, the blue note, the security code hidden', async () => {
+  it('draws the card panel: the brands beside the number, the blue note, the security code shown as typed', async () => {
     await renderWebdosh();
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     expect(screen.getByLabelText('Mastercard')).toBeTruthy();
     expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
     expect(screen.getByTestId('deposit.webdosh.cvv').props).toMatchObject({
-      secureTextEntry: true,
       autoComplete: 'cc-csc',
     });
+    expect(screen.getByTestId('deposit.webdosh.cvv').props.secureTextEntry).toBeFalsy();
   });
 
   it.each([

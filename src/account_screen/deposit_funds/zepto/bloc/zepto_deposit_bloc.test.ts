@@ -123,48 +123,25 @@ describe('ZeptoDepositBloc: creating a PayID', () => {
     await bloc.close();
   });
 
-  // The server may have made the PayID: the record read again says whether it did.
-  const lost: [string, () => Promise<ZeptoDepositResponseModel>][] = [
+  // No money moves on a create, and the page reads the record when it opens again.
+  it.each<[string, () => Promise<ZeptoDepositResponseModel>]>([
     ['no answer', () => Promise.reject(apiErrorOf())],
     ['an answer without the PayID', async () => ZeptoDepositResponseModel.fromJsonValue({ timestamp: 't' })],
     [
       'an answer that cannot be read',
       () => Promise.reject(apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE', data: '{' })),
     ],
-  ];
-  it.each<
-    [
-      string,
-      () => Promise<ZeptoDepositResponseModel>,
-      Parameters<typeof UserModel.create>[0],
-      ZeptoDepositState,
-    ]
-  >([
-    ...lost.map(([name, answer]): [string, typeof answer, object, ZeptoDepositState] => [
-      `${name}, and the record has the PayID`,
-      answer,
-      { payId: 'newbie.1003@payid.example.test', payIdStatus: 'active' },
-      new ZeptoDepositSuccess(),
-    ]),
-    [
-      'no answer, and the record has a PayID still being set up',
-      lost[0][1],
-      { payId: 'newbie.1003@payid.example.test', payIdStatus: 'pending' },
-      new ZeptoDepositLoading(),
-    ],
-    [
-      'no answer, and the record has none',
-      lost[0][1],
-      { payIdStatus: 'inactive' },
-      new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED),
-    ],
-  ])('%s', async (_name, answer, record, last) => {
+  ])('%s: the create failed, at once and without reading the record', async (_name, answer) => {
     const { bloc, auth, states } = story({}, [answer]);
-    auth.next = UserModel.create({ id: 1003, ...record });
+    auth.next = UserModel.create({
+      id: 1003,
+      payId: 'newbie.1003@payid.example.test',
+      payIdStatus: 'active',
+    });
     bloc.add(new ZeptoManagePayIdEvent('create'));
     await bloc.settled();
-    expect(updates(auth)).toBe(1);
-    expect(states.at(-1)).toEqual(last);
+    expect(states).toEqual([new ZeptoDepositLoading(), new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED)]);
+    expect(updates(auth)).toBe(0);
     await bloc.close();
   });
 

@@ -1,6 +1,5 @@
 import { Bloc, clock } from '../../../../core/bloc';
 import type { EventSink, WatchedSink } from '../../../../core/bloc/event_sink';
-import { outcomeUnknown } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import {
@@ -11,9 +10,7 @@ import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
-import { DeserializationError } from '../../../../core/serializers';
 import type { UserModel } from '../../../../login_screen/models/user_model';
-import type { ZeptoDepositResponseModel } from '../models/zepto_deposit_response_model';
 import { zeptoDepositRepository, type ZeptoDepositReository } from '../repository/zepto_deposit_repository';
 import {
   ZeptoCheckPayIdEvent,
@@ -46,11 +43,6 @@ export interface ZeptoDepositHub {
   setZeptoDepositBloc(bloc: EventSink<ZeptoDepositEvent>): void;
   subscribeChannel(name: string): void;
   unsubscribeChannel(name: string): void;
-}
-
-/** A create that got no readable answer: lost, or answered with a body that does not read. */
-function createMayHaveHappened(error: unknown): boolean {
-  return outcomeUnknown(error) || error instanceof DeserializationError;
 }
 
 /**
@@ -102,29 +94,18 @@ export class ZeptoDepositBloc extends Bloc<ZeptoDepositEvent, ZeptoDepositState>
 
   private async _mapZeptoManagePayIdEventToState(emit: (s: ZeptoDepositState) => void): Promise<void> {
     emit(new ZeptoDepositLoading());
-    let reply: ZeptoDepositResponseModel | undefined;
     try {
-      reply = await this.repository.managePayId();
-    } catch (error) {
-      debugLog('PayID create failed', errorLogText(error));
-      if (!createMayHaveHappened(error)) {
-        emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
+      const reply = await this.repository.managePayId();
+      if (reply?.data) {
+        this.authenticationBloc.add(new UpdateUser());
+        emit(new ZeptoDepositSuccess(reply));
         return;
       }
+    } catch (error) {
+      debugLog('PayID create failed', errorLogText(error));
     }
-    if (reply?.data) {
-      this.authenticationBloc.add(new UpdateUser());
-      emit(new ZeptoDepositSuccess(reply));
-      return;
-    }
-    // No readable answer (lost, unreadable, or without the PayID): the server may have made the PayID,
-    // so the record read again tells; a second create is never sent on a guess.
-    const fresh = this.nextRecord();
-    this.authenticationBloc.add(new UpdateUser());
-    const user = await fresh;
-    if (user?.payId && user.payIdStatus === 'pending') emit(new ZeptoDepositLoading());
-    else if (user?.payId) emit(new ZeptoDepositSuccess());
-    else emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
+    // A create moves no money, and the page reads the record when it opens again.
+    emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
   }
 
   /** The status changed: read the record again and judge the PayID from the fresh one. */

@@ -553,8 +553,8 @@ describe('quick-deposit sheet', () => {
       ["the gateway's page", 'https://gw.test/3ds/challenge?x=1', true],
       ['the success address', 'https://site.test/deposits/success?oid=1', true],
       ['the failure address', 'https://site.test/deposits/failed', true],
-      ['another page of the brand', 'https://site.test/promotions', false],
-      ['another site', 'https://evil.test/connect', false],
+      ["the card issuer's 3-D Secure page", 'https://acs.issuer.example/challenge', true],
+      ['a plain http page', 'http://acs.issuer.example/challenge', false],
       ['a system address', 'intent://pay#Intent;end', false],
       ['a script address', 'javascript:top.location="https://evil.test"', false],
     ])('on phones the payment view loads %s: %s', (_name, address, loads) => {

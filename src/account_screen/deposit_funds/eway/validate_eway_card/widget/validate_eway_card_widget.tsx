@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   button: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: '700' },
   banner: {
-    minHeight: 50,
+    height: 50,
     borderLeftWidth: 5,
     borderLeftColor: fixedColors.red,
     backgroundColor: fixedColors.errorBoxRed,
