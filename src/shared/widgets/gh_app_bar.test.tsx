@@ -29,7 +29,9 @@ import {
   type AccountPopupState,
   AccountPopupVisibleState,
   HideAccountPopup,
+  ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
+import { closeAccountMenuOnHide } from '../../core/main/view/account_menu_close';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { SizeManager } from '../../core/size_manager/size_manager';
@@ -604,5 +606,72 @@ describe('_PopupMenuRoute', () => {
     expect(screen.getByTestId('under')).toBeTruthy();
     expect(auth.events).toEqual([]);
     expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
+  });
+  /** The menu opened with the real popup bloc, over a page of the inner stack, closed by the shell's rule. */
+  function showOverPage() {
+    const popup = new AccountPopupBloc();
+    const unsubscribe = popup.stream.subscribe((state) => closeAccountMenuOnHide(secondNavigatorKey, state));
+    const main = new Held({ index: 0, amountVisible: true });
+    const auth = new Held(new AuthenticationAuthenticated(user));
+    const acl = new Held(new AclInitial(new AclTheme()));
+    const nav = createNavigationContainerRef();
+    render(
+      <PaperProvider>
+        <MultiBlocProvider
+          providers={[
+            { type: AccountPopupBloc, value: popup },
+            { type: MainBloc, value: main as never },
+            { type: AuthenticationBloc, value: auth as never },
+            { type: AclBloc, value: acl as never },
+          ]}
+        >
+          <NavigationContainer ref={nav} initialState={{ routes: [{ name: 'Tabs' }, { name: 'Page' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tabs" component={Under} />
+              <Stack.Screen name="Page" component={View} />
+              <Stack.Screen
+                name={ACCOUNT_MENU_ROUTE}
+                component={_PopupMenuRoute as never}
+                options={popupMenuRouteOptions}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MultiBlocProvider>
+      </PaperProvider>,
+    );
+    let closed = false;
+    act(() => {
+      void _showPopupMenu(secondNavigatorKey, popup, {}, 0xff112233, 0xff445566, 0xff222222).then(() => {
+        closed = true;
+      });
+      popup.add(new ShowAccountPopup());
+    });
+    const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+    return { nav, routes, unsubscribe, closed: () => closed };
+  }
+
+  it.each([
+    ['a tap on the Balance cell', () => fireEvent.press(screen.getByTestId('account_menu.balance'))],
+    ['a back', (nav: NavigationContainerRefWithCurrent<ParamListBase>) => act(() => nav.goBack())],
+    [
+      "the browser's own Back",
+      (nav: NavigationContainerRefWithCurrent<ParamListBase>) =>
+        act(() => {
+          noteHistoryStep('/');
+          nav.goBack();
+        }),
+    ],
+  ])('closed by %s over a page of the inner stack, leaves that page open', async (_name, close) => {
+    const { nav, routes, unsubscribe, closed } = showOverPage();
+    try {
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(routes()).toEqual(['Tabs', 'Page', ACCOUNT_MENU_ROUTE]);
+      close(nav);
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(closed()).toBe(true);
+      expect(routes()).toEqual(['Tabs', 'Page']);
+    } finally {
+      unsubscribe();
+    }
   });
 });

@@ -6,10 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AccountPopupBloc,
-  AccountPopupHiddenState,
-} from '../../../account_screen/account_popup/bloc/account_popup_bloc';
+import { AccountPopupBloc } from '../../../account_screen/account_popup/bloc/account_popup_bloc';
 import { BetSlipBloc, ChangeBetSlip, RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import {
   BetSlipKeyboardBloc,
@@ -49,6 +46,7 @@ import { VerifyAccountNotice } from '../widgets/verify_account_notice';
 import { UnverifiedPopup } from '../../../registration_screen/registration_pages';
 import { VisionBannerWidget, VisionPlayerWidget } from '../widgets/vision_widgets';
 import { shellProviders } from './shell_providers';
+import { closeAccountMenuOnHide } from './account_menu_close';
 import { useAppLifecycle } from './use_app_lifecycle';
 import { useBiometricOffer } from './use_biometric_offer';
 import { useFundsSheets } from './use_funds_sheets';
@@ -99,15 +97,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const vision = visionEnabled(aclState);
   const depositReminder = useDepositLimitReminder(authenticationBloc, aclState);
 
-  useBlocListener(accountPopupBloc, (state) => {
-    if (
-      state instanceof AccountPopupHiddenState &&
-      state.alreadyClosed !== true &&
-      secondNavigatorKey.canPop()
-    ) {
-      secondNavigatorKey.pop();
-    }
-  });
+  useBlocListener(accountPopupBloc, (state) => closeAccountMenuOnHide(secondNavigatorKey, state));
 
   const fundsSheets = useFundsSheets(inSufficientBalanceBloc);
 
