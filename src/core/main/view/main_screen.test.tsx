@@ -50,6 +50,7 @@ import { HttpClient } from '../../http/http_client';
 import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
+import { GHSnackBar, GHSnackBarHost, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { openInTab } from '../navigation/tab_navigation';
 import { shellLinking } from '../navigation/shell_linking';
 import { navKeys, rootNavKey } from '../bloc/navigator_keys';
@@ -463,6 +464,30 @@ describe('MainScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('stands the snackbar above the tab bar, and back at the edge once the shell has gone', async () => {
+    await show();
+    await act(async () => {
+      fireEvent(screen.getByTestId('shell.tabbar'), 'layout', { nativeEvent: { layout: { height: 64 } } });
+    });
+    await act(async () => GHSnackBar.showSnackBar('Withdrawal Successful', SNACKBAR_GREEN));
+    // The snackbar's wrapper is the positioned view around it.
+    const wrapperStyle = () => {
+      let node = screen.getByTestId('global.snackbar').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(wrapperStyle()).toMatchObject({ bottom: 64, paddingBottom: 0 });
+    unmount();
+    const host = render(
+      <PaperProvider>
+        <GHSnackBarHost />
+      </PaperProvider>,
+    );
+    await act(async () => GHSnackBar.showSnackBar('Logged out', SNACKBAR_RED));
+    expect(wrapperStyle()).toMatchObject({ bottom: 0 });
+    host.unmount();
   });
 
   it('builds no race-video overlay without the block', async () => {

@@ -3,8 +3,9 @@
  * over the bottom bar and listens app-wide for loading and message requests, the stake keypad and
  * authentication changes. The host navigator it sits in is `MainHost`.
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AccountPopupBloc } from '../../../account_screen/account_popup/bloc/account_popup_bloc';
 import { BetSlipBloc, ChangeBetSlip, RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -32,6 +33,7 @@ import { argbToCss } from '../../config/config';
 import { RecaptchaClientToken, sl } from '../../di/injector';
 import { GlobalBloc } from '../../global/bloc/global_bloc';
 import { sameDayAccountLocked } from '../../helpers/account_lock';
+import { setSnackbarBottomInset } from '../../mixin/snackbar_mixin';
 import { MainIndexChanged, NavigateToPreviousIndex } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
 import { secondNavigatorKey } from '../bloc/navigator_keys';
@@ -100,6 +102,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   useBlocListener(accountPopupBloc, (state) => closeAccountMenuOnHide(secondNavigatorKey, state));
 
   const fundsSheets = useFundsSheets(inSufficientBalanceBloc);
+  const onTabBarLayout = useSnackbarAboveTabBar();
 
   const onBetSuccessClosed = (result: boolean | undefined) => {
     if (result === true) betSlipBloc.add(new ChangeBetSlip());
@@ -152,6 +155,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         racingIconUrl={getAssetUrl(assets, 'mobile_sports', 'gallops')}
         sportsIconUrl={getAssetUrl(assets, 'mobile_sports', 'football')}
         onSelect={onSelectTab}
+        onLayout={onTabBarLayout}
       />
       <GlobalMessagesHost globalBloc={globalBloc} onBetSuccessClosed={onBetSuccessClosed} />
       <DepositLimitReminder
@@ -161,6 +165,18 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       />
     </View>
   );
+}
+
+/** While the shell is the page on screen, the app's snackbar stands above its tab bar. */
+function useSnackbarAboveTabBar(): (event: LayoutChangeEvent) => void {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused) return undefined;
+    setSnackbarBottomInset(height);
+    return () => setSnackbarBottomInset(0);
+  }, [focused, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
 }
 
 function visionEnabled(state: AclState): boolean {
