@@ -209,8 +209,9 @@ afterEach(() => {
 
 const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
 
-// The tab view tidies up 32 ms after a switch; waiting inside act keeps that update in the test.
-const tabTransition = () => new Promise((resolve) => setTimeout(resolve, 40));
+// The tab view tidies up 32 ms after its switch animation has ended, which itself waits for a frame;
+// waiting well past both inside act keeps that update in the test.
+const tabTransition = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('MainScreen', () => {
   it('shows the five tabs in order and switches pages through MainBloc', async () => {
@@ -413,13 +414,19 @@ describe('MainScreen', () => {
     }
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, string[]]>([
     [
-      'logs in meanwhile',
+      'logs in meanwhile: no offer',
       () => act(async () => authHolder.set(new AuthenticationAuthenticated(UserModel.create({ id: 7 })))),
+      [],
     ],
-    ['closes the shell meanwhile', async () => unmount()],
-  ])('makes no biometric offer when the customer %s', async (_name, meanwhile) => {
+    // A plain timer: the shell going away does not cancel it.
+    [
+      'the shell goes meanwhile: the offer still comes',
+      async () => unmount(),
+      ['AuthenticateWithBiometric(false)'],
+    ],
+  ])('once the offer waits, %s', async (_name, meanwhile, offers) => {
     jest.useFakeTimers();
     try {
       biometricStatus = true;
@@ -431,7 +438,7 @@ describe('MainScreen', () => {
       await act(async () => {
         jest.advanceTimersByTime(1500);
       });
-      expect(biometricSent).toEqual([]);
+      expect(biometricSent).toEqual(offers);
     } finally {
       unmount();
       jest.useRealTimers();
@@ -499,8 +506,12 @@ describe('MainScreen', () => {
   describe('after login', () => {
     const user = (verified: boolean) =>
       UserModel.create({ id: 7, username: 'punter', firstName: 'Pat', verified, depositLimitReminder: true });
+    // A logout returns the shell to Home; the tab view's tidy-up after it stays inside the test.
     const login = async (state: AuthenticationState) => {
-      await act(async () => authHolder.set(state));
+      await act(async () => {
+        authHolder.set(state);
+        if (state instanceof AuthenticationUnauthenticated) await tabTransition();
+      });
     };
     const reminders = () => screen.queryAllByTestId('shell.deposit_limit_reminder').length;
     /** The reminder's reports, each answered (or refused) when the test says. */
@@ -603,6 +614,40 @@ describe('MainScreen', () => {
       expect(reminders()).toBe(0);
     });
 
+    it('draws "Verify Account" over the race-video banner, last in the body', async () => {
+      jest.useFakeTimers();
+      try {
+        await show(
+          aclWith({
+            userRestrictions: { enabled: true, sameDayVerification: true, userRestrictionDays: 0 },
+            visionControl: {
+              enabled: true,
+              bookmakerId: 'b',
+              bookmakerScret: 's',
+              value: 'https://v.example/p',
+            },
+          }),
+        );
+        await login(new AuthenticationAuthenticated(user(false)));
+        await act(async () => {
+          jest.advanceTimersByTime(1500);
+        });
+        const body = screen.getByTestId('shell.body');
+        const order: string[] = [];
+        const walk = (node: ReturnType<typeof screen.getByTestId>) => {
+          const id = (node.props as { testID?: unknown }).testID;
+          if (typeof node.type === 'string' && typeof id === 'string') order.push(id);
+          for (const child of node.children) if (typeof child !== 'string') walk(child);
+        };
+        walk(body);
+        const banner = order.indexOf('vision.banner');
+        expect(banner).toBeGreaterThan(order.indexOf('shell.tab_area'));
+        expect(order.indexOf('shell.verify_account.edge')).toBeGreaterThan(banner);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it.each([
       ['an unverified user on Home', false, 0, true],
       ['a verified user', true, 0, false],
@@ -620,8 +665,8 @@ describe('MainScreen', () => {
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
       // The shared verification notice: with same-day verification the account counts as locked.
       if (shown) {
-        // At the bottom edge of the tabs' area, just above the tab bar, 10 in from each side.
-        const edge = within(screen.getByTestId('shell.tab_area')).getByTestId('shell.verify_account.edge');
+        // At the bottom edge of the body, just above the tab bar, 10 in from each side.
+        const edge = within(screen.getByTestId('shell.body')).getByTestId('shell.verify_account.edge');
         expect(StyleSheet.flatten(edge.props.style)).toMatchObject({
           position: 'absolute',
           left: 10,

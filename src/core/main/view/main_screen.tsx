@@ -120,19 +120,22 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const authenticated = authState instanceof AuthenticationAuthenticated;
   return (
     <View testID="shell" style={[styles.shell, { backgroundColor: colors.surface }]}>
-      <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
-        <ShellNavigator />
+      {/* The body over the tab bar: the tabs, then the race video over them, then the notice over both. */}
+      <View testID="shell.body" style={styles.body}>
+        <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
+          <ShellNavigator />
+        </View>
+        {vision ? (
+          <>
+            <VisionBannerWidget
+              show={bannerState instanceof VisionBannerShowState}
+              verificationBlock={verificationBlock}
+            />
+            <VisionPlayerWidget show={bannerState instanceof VisionPlayerShowState} />
+          </>
+        ) : null}
         {verificationBlock && tabIndex === 0 && authenticated ? <VerifyAccountNotice /> : null}
       </View>
-      {vision ? (
-        <>
-          <VisionBannerWidget
-            show={bannerState instanceof VisionBannerShowState}
-            verificationBlock={verificationBlock}
-          />
-          <VisionPlayerWidget show={bannerState instanceof VisionPlayerShowState} />
-        </>
-      ) : null}
       {verificationBlock &&
       authState instanceof AuthenticationAuthenticated &&
       authState.fromRegistration &&
@@ -185,5 +188,6 @@ function visionEnabled(state: AclState): boolean {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  body: { flex: 1 },
   tabArea: { flex: 1 },
 });
