@@ -176,6 +176,38 @@ describe('AccountMenuView', () => {
     expect(screen.getByTestId('account_menu.bonus.amount')).toHaveTextContent('$0.00');
   });
 
+  it('splits each button row in two halves of the full width', () => {
+    view({ user });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const panel = style('account_menu.panel');
+    expect([panel.padding, panel.paddingHorizontal, panel.paddingLeft, panel.paddingRight]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    for (const [row, buttons] of [
+      ['account_menu.money_row', ['deposit', 'withdraw']],
+      ['account_menu.action_row', ['promotions', 'logout']],
+    ] as const) {
+      expect(style(row)).toMatchObject({ flexDirection: 'row' });
+      expect([style(row).gap, style(row).columnGap, style(row).padding]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      for (const id of buttons) {
+        const button = style(`account_menu.${id}`);
+        expect(button.flex).toBe(1);
+        expect([button.margin, button.marginHorizontal, button.width]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+      }
+    }
+  });
+
   it.each([
     [true, 'account_menu.eye.open'],
     [false, 'account_menu.eye.closed'],
