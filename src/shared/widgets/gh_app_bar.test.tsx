@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as SafeArea from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ import {
   GhAppBarView,
   type GhAppBarViewProps,
 } from './gh_app_bar';
-import { usePinDialog } from './pin_login_dialog';
+import { PinLoginDialog, usePinDialog } from './pin_login_dialog';
 import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
   ACCOUNT_TAB,
@@ -451,6 +451,41 @@ describe('showPinDialog', () => {
     expect(result.current.visible).toBe(true);
     act(() => result.current.hidePinDialog());
     expect(result.current.visible).toBe(false);
+  });
+});
+
+describe('PinLoginDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const dialog = (visible: boolean) => (
+    <PaperProvider>
+      <PinLoginDialog visible={visible} onDismiss={noop}>
+        <View testID="pin_sheet" />
+      </PinLoginDialog>
+    </PaperProvider>
+  );
+  const offset = () => {
+    const sheet = screen.getByTestId('pin_dialog.box').parent;
+    let node = sheet;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const transform = StyleSheet.flatten(node?.props.style).transform as { translateY: number }[];
+    return transform[0]!.translateY;
+  };
+
+  it('slides in from above over 300 ms, and back out over 300 ms before it goes', () => {
+    const { height } = Dimensions.get('window');
+    const view = render(dialog(true));
+    act(() => jest.advanceTimersByTime(300));
+    expect(offset()).toBe(0);
+    view.rerender(dialog(false));
+    act(() => jest.advanceTimersByTime(150));
+    // Halfway out, and still drawn.
+    expect(screen.getByTestId('pin_sheet')).toBeTruthy();
+    expect(offset()).toBeLessThan(-0.3 * height);
+    expect(offset()).toBeGreaterThan(-0.7 * height);
+    act(() => jest.advanceTimersByTime(160));
+    expect(screen.queryByTestId('pin_dialog')).toBeNull();
   });
 });
 
