@@ -131,6 +131,22 @@ describe('GhAppBarView', () => {
     expect(screen.getByTestId('appbar.toolbar')).toHaveStyle({ height: appBarHeight() });
   });
 
+  it.each([
+    ['a small phone', { width: 320, height: 560 }],
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 1000, height: 1400 }],
+  ])('on %s keeps the toolbar inside the 56-high bar', (_n, size) => {
+    SizeManager.init(size, 'portrait');
+    try {
+      render(<GhAppBarView {...barProps} topInset={24} />);
+      const bar = StyleSheet.flatten(screen.getByTestId('appbar').props.style);
+      const toolbar = StyleSheet.flatten(screen.getByTestId('appbar.toolbar').props.style);
+      expect(toolbar.height).toBeLessThanOrEqual((bar.height as number) - 24);
+    } finally {
+      SizeManager.resetForTests();
+    }
+  });
+
   it('draws the logo only with an address', () => {
     const { rerender } = render(<GhAppBarView {...barProps} />);
     expect(screen.queryByTestId('appbar.logo')).toBeNull();
