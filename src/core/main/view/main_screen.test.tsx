@@ -118,6 +118,13 @@ const helpFooter = new FooterResponseSuccess(
   undefined,
 );
 
+// The tab view tidies up 32 ms after its switch animation has ended, which itself waits for frames. Waits
+// chained one after another (each begins once the last has run) outlast that chain however late a busy
+// machine runs it, so the update stays inside the act that waits.
+const tabTransition = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 40));
+};
+
 async function show(
   acl: AclState = new AclInitial(new AclTheme()),
   auth: AuthenticationState = new AuthenticationUnauthenticated(),
@@ -166,8 +173,10 @@ async function show(
     if (mounted) view.unmount();
     mounted = false;
   };
-  // Let the start-up work (reCAPTCHA, the video token) settle.
+  // Let the start-up work (reCAPTCHA, the video token) settle, and on real timers the tab view's first
+  // tidy-up too (fake ones run it when the test advances them).
   await act(async () => {});
+  if (!('clock' in setTimeout)) await act(tabTransition);
 }
 
 beforeEach(() => {
@@ -208,10 +217,6 @@ afterEach(() => {
 });
 
 const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
-
-// The tab view tidies up 32 ms after its switch animation has ended, which itself waits for a frame;
-// waiting well past both inside act keeps that update in the test.
-const tabTransition = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('MainScreen', () => {
   it('shows the five tabs in order and switches pages through MainBloc', async () => {
