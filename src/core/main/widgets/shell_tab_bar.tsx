@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../theme/app_icon';
 import { useAppTheme } from '../../theme/app_paper_theme';
+import { Badge } from '../../../shared/widgets/app_paper_labels';
 import { Text } from '../../../shared/widgets/app_paper_text';
 import { firstScreenShown } from '../../../shared/widgets/first_screen_gate';
 
