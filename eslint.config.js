@@ -39,7 +39,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['Menu', 'HelperText', 'Badge', 'Dialog'],
-              message: "Use it from 'src/shared/widgets/app_paper_labels' (fixed text scale).",
+              message:
+                'Use its wrapper in src/shared/widgets (app_paper_menu, app_paper_helper_text, app_paper_badge, app_paper_dialog): fixed text scale.',
             },
             {
               // Their labels are Paper's own text, which follows the font-size setting: wrap them as Button is.

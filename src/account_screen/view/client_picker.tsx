@@ -7,7 +7,7 @@ import { Config, saveClient } from '../../core/config/config';
 import { fixedColors } from '../../core/constants/colors';
 import { capitalize } from '../../core/extensions/string_extension';
 import { debugLog } from '../../core/log/debug_log';
-import { Menu } from '../../shared/widgets/app_paper_labels';
+import { Menu } from '../../shared/widgets/app_paper_menu';
 import { Text } from '../../shared/widgets/app_text';
 
 /** Debug builds only: makes another brand the active one, now and at the next start. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../theme/app_icon';
 import { useAppTheme } from '../../theme/app_paper_theme';
-import { Badge } from '../../../shared/widgets/app_paper_labels';
+import { Badge } from '../../../shared/widgets/app_paper_badge';
 import { Text } from '../../../shared/widgets/app_paper_text';
 import { firstScreenShown } from '../../../shared/widgets/first_screen_gate';
 

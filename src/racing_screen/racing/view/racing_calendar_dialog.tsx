@@ -14,7 +14,7 @@ import { Text } from '../../../shared/widgets/app_text';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { racingToday } from '../bloc/racing_list/day_key';
 import { Button } from '../../../shared/widgets/app_paper_button';
-import { Dialog } from '../../../shared/widgets/app_paper_labels';
+import { Dialog } from '../../../shared/widgets/app_paper_dialog';
 
 const DAYS_BACK = 60;
 const DAYS_AHEAD = 7;

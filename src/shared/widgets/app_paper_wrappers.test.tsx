@@ -4,7 +4,10 @@ import type { Text as NativeText } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Button } from './app_paper_button';
-import { Badge, Dialog, HelperText, Menu } from './app_paper_labels';
+import { Badge } from './app_paper_badge';
+import { Dialog } from './app_paper_dialog';
+import { HelperText } from './app_paper_helper_text';
+import { Menu } from './app_paper_menu';
 
 type TextNode = ReturnType<typeof screen.getByText>;
 
