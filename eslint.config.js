@@ -37,6 +37,12 @@ module.exports = defineConfig([
               message: "Use Button from 'src/shared/widgets/app_paper_button' (fixed text scale).",
             },
             {
+              name: 'react-native-paper',
+              importNames: ['Menu', 'HelperText', 'Badge', 'Dialog'],
+              message:
+                'Use its wrapper in src/shared/widgets (app_paper_menu, app_paper_helper_text, app_paper_badge, app_paper_dialog): fixed text scale.',
+            },
+            {
               // Their labels are Paper's own text, which follows the font-size setting: wrap them as Button is.
               name: 'react-native-paper',
               importNames: ['Chip', 'Appbar'],

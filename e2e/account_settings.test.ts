@@ -92,6 +92,22 @@ describe('account settings in the browser', () => {
     await reads(slip(slipPage, 'single.0.stake.text'), '19.99');
   });
 
+  test('a snackbar on a tab page stands above the tab bar, which still switches tabs', async () => {
+    const page = await openProfile();
+    const field = byTestId(page, 'profile.stake.amount');
+    await field.click();
+    await field.fill('7.50');
+    await byTestId(page, 'profile.stake.submit').click();
+    await reads(snackbar(page), /Your Default Stake Have Been Updated/);
+    const toast = await snackbar(page).boundingBox();
+    const bar = await byTestId(page, 'shell.tabbar').boundingBox();
+    assert.ok(toast && bar && toast.y + toast.height <= bar.y, `${JSON.stringify({ toast, bar })}`);
+    // Still on show: the tap lands on the tab itself.
+    await snackbar(page).waitFor(SHOWN);
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+  });
+
   test('a browser reports no biometric kind: the profile offers Face ID login with a switch', async () => {
     const page = await openProfile();
     await reads(byTestId(page, 'profile.biometric.label'), 'Activate Face ID Login');

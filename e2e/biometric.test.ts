@@ -69,14 +69,27 @@ describe('biometric login in a browser', () => {
     assertNoPlainPassword(page, stored);
   });
 
-  test('a customer who answered the offer before: a password login goes straight on and keeps no password', async () => {
+  test('"ENABLE" where the browser has no biometric prompt says so and leaves the offer open', async () => {
+    const page = await app.open('/', notYetOfferedBiometrics);
+    await passwordLogin(page);
+    const offer = byTestId(page, 'biometric.confirm');
+    await offer.waitFor(SHOWN);
+    await byTestId(page, 'biometric.confirm.enable').click();
+    await reads(
+      byTestId(page, 'global.snackbar.message'),
+      'Biometric login is not available on this device.',
+    );
+    await offer.waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'biometric.activated').count(), 0);
+  });
+
+  test('a customer who answered the offer before: a password login goes straight on, the switch untouched', async () => {
     const page = await app.open();
-    const mark = logLines(page).length;
     await passwordLogin(page);
     await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
-    // No offer: the switch stays off and the password just stored is forgotten.
-    await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', mark);
+    // No offer, and no switch sent: biometric login stays off.
     assert.equal(await byTestId(page, 'biometric.confirm').count(), 0);
+    assert.ok(!logLines(page).some((line) => line.includes('EnableBiometricAuth')));
     const stored = await storedOf(page);
     assert.equal(stored.biometric_auth_status, undefined);
     assertNoPlainPassword(page, stored);

@@ -138,6 +138,25 @@ describe('signing up in the browser', () => {
     await byTestId(page, 'manual_verification').waitFor(GONE);
   });
 
+  test('the Balance cell of the account menu opened over the deposit options closes the menu only', async () => {
+    const page = await app.open();
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee80', email: 'ann.lee80@example.test' });
+    await field(page, 'submit').click();
+    await byTestId(page, 'deposit_limit_pop_up.skip').click();
+    await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    await page
+      .locator('[data-testid="appbar.balance"]:not([inert] *)')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await byTestId(page, 'account_menu').waitFor(SHOWN);
+    await byTestId(page, 'account_menu.balance').click();
+    await byTestId(page, 'account_menu').waitFor(GONE);
+    await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    await page.waitForURL((url) => url.pathname === '/deposit');
+  });
+
   test("leaving the deposit options for another tab ends the pop-up's road: the brand asks for manual verification", async () => {
     const page = await app.open('/', withManualVerification);
     await openSignUp(page);

@@ -2,29 +2,10 @@
  * Times the account pages show as the server wrote them: zone-less wall-clock texts of the brand's zone.
  * They keep the server's figures, and name the brand's zone when the device's clock would read otherwise.
  */
-import { BRAND_TIME_ZONE } from '../core/helpers/brand_calendar';
+import { BRAND_TIME_ZONE, brandFigures, brandWallClockInstant } from '../core/helpers/brand_calendar';
 import { formatPattern } from '../core/helpers/format_datetime_helper';
 
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/;
-
-let brandFormat: Intl.DateTimeFormat | undefined;
-
-/** The brand's wall clock at `instant`, as a UTC time of the same figures (milliseconds). */
-function brandFigures(instant: number): number {
-  brandFormat ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: BRAND_TIME_ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
-  const parts = brandFormat.formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-}
 
 /** The instant a brand wall-clock text ("2026-12-28 10:15:00") stands for; absent when it does not read. */
 export function brandInstant(text: string | undefined): Date | undefined {
@@ -32,10 +13,7 @@ export function brandInstant(text: string | undefined): Date | undefined {
   if (!m) return undefined;
   const figures = Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0));
   if (Number.isNaN(figures)) return undefined;
-  // The zone's offset near that time, then once more at the instant found (a daylight change between).
-  let instant = figures - (brandFigures(figures) - figures);
-  instant = figures - (brandFigures(instant) - instant);
-  return new Date(instant);
+  return new Date(brandWallClockInstant(figures));
 }
 
 /**

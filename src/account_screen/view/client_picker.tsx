@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { allClients, type Client } from '../../core/config/client';
 import { Config, saveClient } from '../../core/config/config';
 import { fixedColors } from '../../core/constants/colors';
 import { capitalize } from '../../core/extensions/string_extension';
 import { debugLog } from '../../core/log/debug_log';
+import { Menu } from '../../shared/widgets/app_paper_menu';
 import { Text } from '../../shared/widgets/app_text';
 
 /** Debug builds only: makes another brand the active one, now and at the next start. */

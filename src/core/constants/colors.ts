@@ -186,9 +186,10 @@ export const blackArgb = 0xff000000;
 export const transparentArgb = 0x00000000;
 /** Full alpha with no colour, to make a 24-bit RGB number an opaque ARGB one (`opaqueAlpha + rgb`). */
 export const opaqueAlpha = 0xff000000;
-/** The shared styles' button green, Material grey 500 and the links' light blue (`fixedColors.linkBlue`). */
+/** The shared styles' button green, Material grey 500 and 300 and the links' light blue (`fixedColors.linkBlue`). */
 export const buttonGreenArgb = 0xff56baa8;
 export const grey500Argb = 0xff9e9e9e;
+export const grey300Argb = 0xffe0e0e0;
 export const linkBlueArgb = 0xff0277bd;
 /** Material's default error colour of a light scheme; no brand sets one. */
 export const materialErrorArgb = 0xffb00020;

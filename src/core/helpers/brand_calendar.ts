@@ -15,6 +15,33 @@ export interface CalendarDay {
 }
 
 let dayFormat: Intl.DateTimeFormat | undefined;
+let clockFormat: Intl.DateTimeFormat | undefined;
+
+/** The brand's wall clock at `instant`, as a UTC time of the same figures (milliseconds). */
+export function brandFigures(instant: number): number {
+  clockFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: BRAND_TIME_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  });
+  const parts = clockFormat.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+}
+
+/**
+ * The instant at which the brand's clock reads `figures` (a wall-clock time written as UTC milliseconds):
+ * the zone's offset near that time, then once more at the instant found (a daylight change between).
+ */
+export function brandWallClockInstant(figures: number): number {
+  const first = figures - (brandFigures(figures) - figures);
+  return figures - (brandFigures(first) - first);
+}
 
 /** Today in the brand's zone. */
 export function brandToday(now: number = Date.now()): CalendarDay {

@@ -259,20 +259,20 @@ describe('getExpiryFormatted', () => {
 });
 
 describe('getStartInNextHour', () => {
-  // 09:00 on this device is 09:00 at +10:00 and 10:00 at +11:00.
-  beforeEach(() => jest.useFakeTimers({ now: new TZDate(2023, 4, 12, 9, 0, 0, ZONE) }));
-  it.each<[string, string, boolean, boolean]>([
-    ['59 minutes ahead at +11:00', '2023-05-12T10:59:00', false, true],
-    ['61 minutes ahead at +11:00', '2023-05-12T11:01:00', false, false],
-    ['began an hour ago at +11:00', '2023-05-12T09:00:00', false, true],
-    ['59 minutes ahead at +10:00', '2023-05-12T09:59:00', true, true],
-    ['61 minutes ahead at +10:00', '2023-05-12T10:01:00', true, false],
-    ['two hours ahead at +10:00', '2023-05-12T11:00:00', true, false],
-    ['began an hour ago at +10:00', '2023-05-12T08:00:00', true, true],
-    ['unreadable', 'soon', false, false],
-    ['unreadable, flag set', 'soon', true, false],
-  ])('%s (read at the offset the daylight flag names)', (_case, text, dayLightSaving, expected) => {
-    expect(getStartInNextHour(text, dayLightSaving)).toBe(expected);
+  // The device is at +10:00 all year; the start texts are Sydney's clock, +11:00 in January and +10:00
+  // in July. At 09:00 here it is 10:00 in Sydney in January and 09:00 in July.
+  it.each<[string, string, string, boolean]>([
+    ['59 minutes ahead in summer', '2024-01-15', '2024-01-15T10:59:00', true],
+    ['61 minutes ahead in summer', '2024-01-15', '2024-01-15T11:01:00', false],
+    ['began an hour ago in summer', '2024-01-15', '2024-01-15T09:00:00', true],
+    ['59 minutes ahead in winter', '2024-07-15', '2024-07-15T09:59:00', true],
+    ['61 minutes ahead in winter', '2024-07-15', '2024-07-15T10:01:00', false],
+    ['began an hour ago in winter', '2024-07-15', '2024-07-15T08:00:00', true],
+    ['unreadable', '2024-07-15', 'soon', false],
+  ])('%s', (_case, day, text, expected) => {
+    const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+    jest.useFakeTimers({ now: new TZDate(y, m - 1, d, 9, 0, 0, ZONE) });
+    expect(getStartInNextHour(text)).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@
  * The one app-wide snackbar host. Every snackbar goes through `GHSnackBar.showSnackBar`, which
  * replaces the snackbar on screen instead of queueing behind it and closes the on-screen keyboard.
  */
-import React, { useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { fixedColors } from '../constants/colors';
@@ -30,6 +30,25 @@ export const GHSnackBar = {
   },
 };
 
+// The height of the shell's tab bar while it is on screen: a snackbar stands above it, so the bar keeps
+// its taps. 0 while a page over the shell hides the bar.
+let bottomInset = 0;
+const insetListeners = new Set<() => void>();
+
+/** Keeps the snackbar `height` above the bottom edge (the tab bar's height); 0 puts it back at the edge. */
+export function setSnackbarBottomInset(height: number): void {
+  if (height === bottomInset) return;
+  bottomInset = height;
+  for (const listener of [...insetListeners]) listener();
+}
+
+function subscribeInset(listener: () => void): () => void {
+  insetListeners.add(listener);
+  return () => insetListeners.delete(listener);
+}
+
+const readInset = () => bottomInset;
+
 let lastId = 0;
 
 interface Shown {
@@ -40,6 +59,7 @@ interface Shown {
 
 export function GHSnackBarHost(): React.JSX.Element | null {
   const [shown, setShown] = useState<Shown | null>(null);
+  const inset = useSyncExternalStore(subscribeInset, readInset, readInset);
   useImperativeHandle(
     globalScaffoldMessengerKey,
     () => ({
@@ -57,6 +77,8 @@ export function GHSnackBarHost(): React.JSX.Element | null {
       visible
       onDismiss={() => setShown((current) => (current?.id === shown.id ? null : current))}
       elevation={2}
+      // The bar under it already keeps clear of the home indicator.
+      wrapperStyle={inset > 0 ? { bottom: inset, paddingBottom: 0 } : undefined}
       style={{ backgroundColor: shown.backgroundColor }}
     >
       <Text testID="global.snackbar.message" style={styles.message}>

@@ -36,12 +36,21 @@ function cssToArgb(css: string): number {
   return 0xff000000 + parseInt(hex[1], 16);
 }
 
-/** The colour of the text `label`, inside the element of test id `inside` when given. */
+/**
+ * The colour of the text `label`, inside the element of test id `inside` when given: its own, or the one
+ * it takes from the text around it (a button's label sits in Paper's own label text).
+ */
 function textColourOf(label: string, inside?: string): string {
   const scope = inside === undefined ? screen : within(screen.getByTestId(inside));
-  const style = StyleSheet.flatten(scope.getByText(label).props.style) as { color?: string };
-  if (typeof style.color !== 'string') throw new Error(`"${label}" has no colour of its own`);
-  return style.color;
+  for (
+    let node: ReturnType<typeof scope.getByText> | null = scope.getByText(label);
+    node;
+    node = node.parent
+  ) {
+    const style = StyleSheet.flatten(node.props.style) as { color?: unknown } | undefined;
+    if (typeof style?.color === 'string') return style.color;
+  }
+  throw new Error(`"${label}" has no colour`);
 }
 
 const appBar = (): React.JSX.Element => (

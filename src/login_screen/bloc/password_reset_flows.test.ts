@@ -97,7 +97,6 @@ describe('forced password reset', () => {
       {
         saveUsername: async (u: string) => void (stored.username = u),
         savePassword: async (p: string) => void (stored.password = p),
-        removePassword: async () => void (stored.password = '(removed)'),
       } as unknown as AuthenticationRepository,
       { forcedResetPassword: answer } as unknown as PasswordResetLoginRepository,
     );
@@ -109,18 +108,21 @@ describe('forced password reset', () => {
   afterEach(() => AsyncStorage.clear());
 
   it.each([
-    ['on, the new password replaces the old one', 'true', 'Fresh-pass9'],
-    ['off, no password is kept on the device', null, '(removed)'],
-  ])('success logs in; with biometric login %s', async (_name, status, password) => {
-    if (status !== null) await AsyncStorage.setItem('biometric_auth_status', status);
-    const h = setUp(async () => ({ data: user }));
-    h.bloc.add(new ForcedPasswordResetEventRequest(model));
-    await h.bloc.settled();
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-    expect(h.states).toEqual([new ForcedPasswordResetLoading(), new ForcedPasswordResetSuccess()]);
-    expect(h.authEvents).toEqual([new AuthenticationSuccess(user, false)]);
-    expect(h.stored).toEqual({ username: 'expired', password });
-  });
+    ['on', 'true', 'Fresh-pass9'],
+    ['off', null, 'Fresh-pass9'],
+  ])(
+    'success logs in; with biometric login %s the new password is stored',
+    async (_name, status, password) => {
+      if (status !== null) await AsyncStorage.setItem('biometric_auth_status', status);
+      const h = setUp(async () => ({ data: user }));
+      h.bloc.add(new ForcedPasswordResetEventRequest(model));
+      await h.bloc.settled();
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      expect(h.states).toEqual([new ForcedPasswordResetLoading(), new ForcedPasswordResetSuccess()]);
+      expect(h.authEvents).toEqual([new AuthenticationSuccess(user, false)]);
+      expect(h.stored).toEqual({ username: 'expired', password });
+    },
+  );
 
   it.each([
     [

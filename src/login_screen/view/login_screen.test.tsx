@@ -149,7 +149,7 @@ describe('after a password login', () => {
   it.each<[string, Setup, boolean, string[]]>([
     ['a device with biometrics gets the offer, switched on at once', {}, true, ['on punter Sandbox-pass1']],
     ['biometric login already on: the page just closes', { status: true }, false, []],
-    ['the offer declined for good: the password is forgotten', { suggestion: true }, false, ['off']],
+    ['the offer answered before: the page just closes', { suggestion: true }, false, []],
     [
       'no biometric kind (a browser): the offer all the same',
       { kinds: [] },

@@ -45,10 +45,7 @@ export function PromotionListItemWidget(props: {
       testID={props.testID}
       buttonColor={argbToCss(secondary)}
       termsTitleColor={argbToCss(primary)}
-      onOpen={(route) => {
-        promotionNavigationHelper(lookup, route);
-        debugLog(`promotion route ${route?.routerKey ?? 'none'} followed`);
-      }}
+      onOpen={(route) => promotionNavigationHelper(lookup, route)}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
@@ -33,6 +34,21 @@ describe('PromotionsListView', () => {
   ])('shows the %s state', (_name, state, id) => {
     render(<PromotionsListView state={state} />);
     expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it('while loading shows three 300-high square placeholders', () => {
+    // The placeholders' sweep runs on timers: fake ones keep it inside the test.
+    jest.useFakeTimers();
+    const { unmount } = render(<PromotionsListView state={new PromotionLoading()} />);
+    const boxes = screen.getAllByTestId('promotions.loading.placeholder');
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) {
+      const style = StyleSheet.flatten(box.props.style);
+      expect(style.height).toBe(300);
+      expect(style.borderRadius).toBeUndefined();
+    }
+    unmount();
+    jest.useRealTimers();
   });
 
   it('says so when there are no promotions, and "faild" after a failure', () => {

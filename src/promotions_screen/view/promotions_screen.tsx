@@ -61,7 +61,12 @@ export function PromotionsListView(props: { readonly state: PromotionState }): R
       <ScrollView testID="promotions.loading" contentContainerStyle={styles.list}>
         {[0, 1, 2].map((i) => (
           <View key={i}>
-            <Shimmer base={fixedColors.grey300} highlight={colors.surface} style={styles.placeholder} />
+            <Shimmer
+              testID="promotions.loading.placeholder"
+              base={fixedColors.grey300}
+              highlight={colors.surface}
+              style={styles.placeholder}
+            />
             <View style={styles.gap20} />
           </View>
         ))}
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 10 },
   gap20: { height: 20 },
-  placeholder: { height: 300, borderRadius: 10 },
+  placeholder: { height: 300 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, fontWeight: '700' },
   gate: { flex: 1 },

@@ -38,7 +38,7 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
   );
   return (
     <View testID="account_menu" style={[styles.menu, { paddingTop: props.topOffset }]}>
-      <View style={styles.panel}>
+      <View testID="account_menu.panel" style={styles.panel}>
         {user ? (
           <View testID="account_menu.header" style={styles.header}>
             <Pressable
@@ -80,11 +80,11 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
         ) : (
           <View testID="account_menu.header.empty" />
         )}
-        <View style={styles.buttons}>
+        <View testID="account_menu.money_row" style={styles.buttons}>
           {menuButton('deposit', 'Deposit', actions.onDeposit)}
           {menuButton('withdraw', 'Withdraw', actions.onWithdraw)}
         </View>
-        <View style={styles.buttons}>
+        <View testID="account_menu.action_row" style={styles.buttons}>
           {menuButton('promotions', 'Promotions', actions.onPromotions)}
           {menuButton('logout', 'Log Out', actions.onLogout)}
         </View>
@@ -103,14 +103,14 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   menu: { flex: 1 },
-  panel: { backgroundColor: fixedColors.white, padding: 10 },
+  panel: { backgroundColor: fixedColors.white },
   header: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1 },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   eyeGap: { marginRight: 4 },
-  buttons: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  buttons: { flexDirection: 'row' },
   menuButton: {
     flex: 1,
     alignItems: 'center',

@@ -37,7 +37,7 @@ describe('app text at a fixed scale', () => {
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });
 
-  it("keeps a Paper button's label at its size, even when asked to let it grow", () => {
+  it("keeps a Paper button's label at its size both ways, even when asked to let it grow", () => {
     render(
       <PaperProvider>
         <AppButton testID="b" maxFontSizeMultiplier={3} onPress={() => undefined}>
@@ -46,7 +46,7 @@ describe('app text at a fixed scale', () => {
       </PaperProvider>,
     );
     const label = screen.getByText('Retry');
-    expect(label.props.maxFontSizeMultiplier).toBe(1);
+    expect(label.props.allowFontScaling).toBe(false);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('app text at a fixed scale', () => {
     ['a sports list', () => <ListLoadFailed testID="f" message="Failed" onRetry={() => undefined} />],
   ])('keeps the retry label of %s that failed at its size', (_name, view) => {
     render(<PaperProvider>{view()}</PaperProvider>);
-    expect(screen.getByText('Retry').props.maxFontSizeMultiplier).toBe(1);
+    expect(screen.getByText('Retry').props.allowFontScaling).toBe(false);
   });
 
   it('keeps the other props and the children', () => {

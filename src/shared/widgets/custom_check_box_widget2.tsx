@@ -10,6 +10,8 @@ export interface CheckboxProps {
   /** Absent: the box is disabled. */
   readonly onChanged?: (value: boolean) => void;
   readonly activeColor?: number;
+  /** Fill of the disabled box; the theme's disabled colour unless given. */
+  readonly disabledColor?: number;
   readonly autofocus?: boolean;
   /** Edge of the drawn box and of the square tap area. */
   readonly size: number;
@@ -19,8 +21,8 @@ export interface CheckboxProps {
 }
 
 const UNCHECKED = fixedColors.uncheckedBox;
-// Grey 300, as the toolkit draws a disabled box.
-const DISABLED = fixedColors.grey300;
+// The theme's disabled colour: black at 38 %.
+const DISABLED = fixedColors.disabledBox;
 const STROKE = 2.4;
 const OUTLINE = 0.8;
 const SPLASH_RADIUS = 20;
@@ -193,8 +195,9 @@ export function Checkbox(props: CheckboxProps): React.JSX.Element {
     props.activeColor !== undefined
       ? argbToCss(props.activeColor)
       : (theme.checkbox?.fillColor ?? theme.colors.primary);
-  const checked = enabled ? active : DISABLED;
-  const unchecked = enabled ? (theme.checkbox?.fillColor ?? UNCHECKED) : DISABLED;
+  const disabled = props.disabledColor !== undefined ? argbToCss(props.disabledColor) : DISABLED;
+  const checked = enabled ? active : disabled;
+  const unchecked = enabled ? (theme.checkbox?.fillColor ?? UNCHECKED) : disabled;
   const checkColor = theme.checkbox?.checkColor ?? fixedColors.white;
   const splash = theme.checkbox?.splashRadius ?? SPLASH_RADIUS;
 

@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import * as SafeArea from 'react-native-safe-area-context';
 
@@ -29,7 +29,9 @@ import {
   type AccountPopupState,
   AccountPopupVisibleState,
   HideAccountPopup,
+  ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
+import { closeAccountMenuOnHide } from '../../core/main/view/account_menu_close';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { SizeManager } from '../../core/size_manager/size_manager';
@@ -48,7 +50,7 @@ import {
   GhAppBarView,
   type GhAppBarViewProps,
 } from './gh_app_bar';
-import { usePinDialog } from './pin_login_dialog';
+import { PinLoginDialog, usePinDialog } from './pin_login_dialog';
 import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
   ACCOUNT_TAB,
@@ -129,6 +131,22 @@ describe('GhAppBarView', () => {
     expect(screen.getByTestId('appbar.toolbar')).toHaveStyle({ height: appBarHeight() });
   });
 
+  it.each([
+    ['a small phone', { width: 320, height: 560 }],
+    ['a phone', { width: 390, height: 844 }],
+    ['a tablet', { width: 1000, height: 1400 }],
+  ])('on %s keeps the toolbar inside the 56-high bar', (_n, size) => {
+    SizeManager.init(size, 'portrait');
+    try {
+      render(<GhAppBarView {...barProps} topInset={24} />);
+      const bar = StyleSheet.flatten(screen.getByTestId('appbar').props.style);
+      const toolbar = StyleSheet.flatten(screen.getByTestId('appbar.toolbar').props.style);
+      expect(toolbar.height).toBeLessThanOrEqual((bar.height as number) - 24);
+    } finally {
+      SizeManager.resetForTests();
+    }
+  });
+
   it('draws the logo only with an address', () => {
     const { rerender } = render(<GhAppBarView {...barProps} />);
     expect(screen.queryByTestId('appbar.logo')).toBeNull();
@@ -172,6 +190,38 @@ describe('AccountMenuView', () => {
     expect(screen.getByText('Bonus Bets')).toBeTruthy();
     expect(screen.getByTestId('account_menu.balance.amount')).toHaveTextContent('$1,234.50');
     expect(screen.getByTestId('account_menu.bonus.amount')).toHaveTextContent('$0.00');
+  });
+
+  it('splits each button row in two halves of the full width', () => {
+    view({ user });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const panel = style('account_menu.panel');
+    expect([panel.padding, panel.paddingHorizontal, panel.paddingLeft, panel.paddingRight]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    for (const [row, buttons] of [
+      ['account_menu.money_row', ['deposit', 'withdraw']],
+      ['account_menu.action_row', ['promotions', 'logout']],
+    ] as const) {
+      expect(style(row)).toMatchObject({ flexDirection: 'row' });
+      expect([style(row).gap, style(row).columnGap, style(row).padding]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      for (const id of buttons) {
+        const button = style(`account_menu.${id}`);
+        expect(button.flex).toBe(1);
+        expect([button.margin, button.marginHorizontal, button.width]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+      }
+    }
   });
 
   it.each([
@@ -420,6 +470,41 @@ describe('showPinDialog', () => {
   });
 });
 
+describe('PinLoginDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const dialog = (visible: boolean) => (
+    <PaperProvider>
+      <PinLoginDialog visible={visible} onDismiss={noop}>
+        <View testID="pin_sheet" />
+      </PinLoginDialog>
+    </PaperProvider>
+  );
+  const offset = () => {
+    const sheet = screen.getByTestId('pin_dialog.box').parent;
+    let node = sheet;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const transform = StyleSheet.flatten(node?.props.style).transform as { translateY: number }[];
+    return transform[0]!.translateY;
+  };
+
+  it('slides in from above over 300 ms, and back out over 300 ms before it goes', () => {
+    const { height } = Dimensions.get('window');
+    const view = render(dialog(true));
+    act(() => jest.advanceTimersByTime(300));
+    expect(offset()).toBe(0);
+    view.rerender(dialog(false));
+    act(() => jest.advanceTimersByTime(150));
+    // Halfway out, and still drawn.
+    expect(screen.getByTestId('pin_sheet')).toBeTruthy();
+    expect(offset()).toBeLessThan(-0.3 * height);
+    expect(offset()).toBeGreaterThan(-0.7 * height);
+    act(() => jest.advanceTimersByTime(160));
+    expect(screen.queryByTestId('pin_dialog')).toBeNull();
+  });
+});
+
 describe('_PopupMenuRoute', () => {
   class Held<S> extends Cubit<S> {
     readonly events: unknown[] = [];
@@ -604,5 +689,72 @@ describe('_PopupMenuRoute', () => {
     expect(screen.getByTestId('under')).toBeTruthy();
     expect(auth.events).toEqual([]);
     expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
+  });
+  /** The menu opened with the real popup bloc, over a page of the inner stack, closed by the shell's rule. */
+  function showOverPage() {
+    const popup = new AccountPopupBloc();
+    const unsubscribe = popup.stream.subscribe((state) => closeAccountMenuOnHide(secondNavigatorKey, state));
+    const main = new Held({ index: 0, amountVisible: true });
+    const auth = new Held(new AuthenticationAuthenticated(user));
+    const acl = new Held(new AclInitial(new AclTheme()));
+    const nav = createNavigationContainerRef();
+    render(
+      <PaperProvider>
+        <MultiBlocProvider
+          providers={[
+            { type: AccountPopupBloc, value: popup },
+            { type: MainBloc, value: main as never },
+            { type: AuthenticationBloc, value: auth as never },
+            { type: AclBloc, value: acl as never },
+          ]}
+        >
+          <NavigationContainer ref={nav} initialState={{ routes: [{ name: 'Tabs' }, { name: 'Page' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tabs" component={Under} />
+              <Stack.Screen name="Page" component={View} />
+              <Stack.Screen
+                name={ACCOUNT_MENU_ROUTE}
+                component={_PopupMenuRoute as never}
+                options={popupMenuRouteOptions}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MultiBlocProvider>
+      </PaperProvider>,
+    );
+    let closed = false;
+    act(() => {
+      void _showPopupMenu(secondNavigatorKey, popup, {}, 0xff112233, 0xff445566, 0xff222222).then(() => {
+        closed = true;
+      });
+      popup.add(new ShowAccountPopup());
+    });
+    const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+    return { nav, routes, unsubscribe, closed: () => closed };
+  }
+
+  it.each([
+    ['a tap on the Balance cell', () => fireEvent.press(screen.getByTestId('account_menu.balance'))],
+    ['a back', (nav: NavigationContainerRefWithCurrent<ParamListBase>) => act(() => nav.goBack())],
+    [
+      "the browser's own Back",
+      (nav: NavigationContainerRefWithCurrent<ParamListBase>) =>
+        act(() => {
+          noteHistoryStep('/');
+          nav.goBack();
+        }),
+    ],
+  ])('closed by %s over a page of the inner stack, leaves that page open', async (_name, close) => {
+    const { nav, routes, unsubscribe, closed } = showOverPage();
+    try {
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(routes()).toEqual(['Tabs', 'Page', ACCOUNT_MENU_ROUTE]);
+      close(nav);
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(closed()).toBe(true);
+      expect(routes()).toEqual(['Tabs', 'Page']);
+    } finally {
+      unsubscribe();
+    }
   });
 });

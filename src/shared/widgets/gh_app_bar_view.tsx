@@ -15,9 +15,12 @@ import { Text } from './app_text';
 /** The bar's place on the page, below the status bar, whatever the screen. */
 export const APP_BAR_SLOT_HEIGHT = 56;
 
-/** Height of the toolbar inside the bar's place: phones, small phones, tablets. */
+/**
+ * Height of the toolbar inside the bar's place: phones, small phones, tablets; never taller than the
+ * place itself, so a tablet's toolbar does not cover the top of the page.
+ */
 export function appBarHeight(): number {
-  return getSize(50, 40, 60);
+  return Math.min(getSize(50, 40, 60), APP_BAR_SLOT_HEIGHT);
 }
 
 /** Amount text of a cents balance; an absent one shows as zero. */

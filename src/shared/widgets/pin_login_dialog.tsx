@@ -38,7 +38,10 @@ export function usePinDialog(): {
 const DURATION = 300;
 const BOX_HEIGHT = 575;
 
-/** A modal over black at 70 %, sliding the PIN sheet down from above the screen; a tap outside closes it. */
+/**
+ * A modal over black at 70 %, sliding the PIN sheet down from above the screen; a tap outside closes it.
+ * Closed, the sheet slides back up over the same time before it goes.
+ */
 export function PinLoginDialog(props: {
   readonly visible: boolean;
   readonly onDismiss: () => void;
@@ -46,15 +49,25 @@ export function PinLoginDialog(props: {
 }): React.JSX.Element | null {
   const { height } = useWindowDimensions();
   const offset = useState(() => new Animated.Value(-height))[0];
+  const [shown, setShown] = useState(props.visible);
+  if (props.visible && !shown) setShown(true);
   useEffect(() => {
-    if (!props.visible) return;
-    offset.setValue(-height);
-    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+    if (props.visible) {
+      offset.setValue(-height);
+      Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+      return;
+    }
+    // Out from where it is: a close while coming in goes straight back up.
+    Animated.timing(offset, { toValue: -height, duration: DURATION, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setShown(false);
+      },
+    );
   }, [props.visible, height, offset]);
-  if (!props.visible) return null;
+  if (!shown) return null;
   return (
     <Portal>
-      <PinDialogBody offset={offset} onDismiss={props.onDismiss}>
+      <PinDialogBody offset={offset} open={props.visible} onDismiss={props.onDismiss}>
         {props.children}
       </PinDialogBody>
     </Portal>
@@ -64,15 +77,22 @@ export function PinLoginDialog(props: {
 // Inside the portal, so the focus is taken once the portal's host has drawn the dialog.
 function PinDialogBody(props: {
   readonly offset: Animated.Value;
+  /** False while it slides out: it lets go of the focus and takes no more taps. */
+  readonly open: boolean;
   readonly onDismiss: () => void;
   readonly children?: React.ReactNode;
 }): React.JSX.Element {
   const dialog = useRef<View>(null);
-  useModalFocus(dialog, { onEscape: props.onDismiss });
+  useModalFocus(dialog, { open: props.open, onEscape: props.onDismiss });
   // The sheet starts at the top of the screen: its header runs up behind the status bar.
   const topInset = useSafeAreaInsets().top;
   return (
-    <View ref={dialog} testID="pin_dialog" style={StyleSheet.absoluteFill}>
+    <View
+      ref={dialog}
+      testID="pin_dialog"
+      pointerEvents={props.open ? 'auto' : 'none'}
+      style={StyleSheet.absoluteFill}
+    >
       <Pressable
         testID="pin_dialog.barrier"
         accessibilityRole="button"

@@ -8,7 +8,7 @@ import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { Cubit } from '../../core/bloc';
-import { fixedColors } from '../../core/constants/colors';
+import { fixedColors, grey300Argb } from '../../core/constants/colors';
 import { getMatColorFromCode } from '../../core/helpers/color_helpers';
 import { appPaperTheme } from '../../core/theme/app_paper_theme';
 import { BlocProvider } from '../../core/bloc/react';
@@ -151,12 +151,19 @@ describe('small widgets', () => {
   });
 
   it('toggles the checkbox, and leaves a box without a handler disabled', () => {
-    const onChanged = jest.fn();
-    const { rerender } = render(<Checkbox value={false} onChanged={onChanged} size={24} />);
-    fireEvent.press(screen.getByTestId('checkbox'));
-    expect(onChanged).toHaveBeenCalledWith(true);
-    rerender(<Checkbox value size={24} />);
-    expect(screen.getByTestId('checkbox')).toBeDisabled();
+    jest.useFakeTimers();
+    try {
+      const onChanged = jest.fn();
+      const { rerender } = render(<Checkbox value={false} onChanged={onChanged} size={24} />);
+      fireEvent.press(screen.getByTestId('checkbox'));
+      expect(onChanged).toHaveBeenCalledWith(true);
+      rerender(<Checkbox value size={24} />);
+      expect(screen.getByTestId('checkbox')).toBeDisabled();
+      // The change of value animates; it ends inside the test.
+      act(() => jest.advanceTimersByTime(300));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -252,10 +259,13 @@ describe('Checkbox', () => {
     });
   });
 
-  it('without a handler is disabled, in the disabled colour, with no reaction', () => {
-    render(box({ value: true, onChanged: undefined }));
+  it.each<[string, number | undefined, string]>([
+    ["the theme's disabled colour", undefined, 'rgba(0, 0, 0, 0.38)'],
+    ['the disabled colour it is given', grey300Argb, fixedColors.grey300],
+  ])('without a handler is disabled, in %s, with no reaction', (_name, disabledColor, fill) => {
+    render(box({ value: true, onChanged: undefined, disabledColor }));
     expect(screen.getByTestId('checkbox')).toBeDisabled();
-    expect(styleOf('checkbox.box').backgroundColor).toBe(fixedColors.grey300);
+    expect(styleOf('checkbox.box').backgroundColor).toBe(fill);
   });
 });
 

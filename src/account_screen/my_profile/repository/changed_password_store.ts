@@ -25,7 +25,7 @@ export class DeviceChangedPasswordStore implements ChangedPasswordStore {
   ) {}
 
   async passwordChanged(newPassword: string): Promise<void> {
-    // Keeps or drops the login password by the biometric switch, and the copy held since the login.
+    // The login password is stored; biometric login's own copy follows its switch.
     await this.authentication().savePassword(newPassword);
     if ((await AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)) === 'true')
       await this.secure().setItem(BIOMETRIC_PASSWORD_KEY, newPassword);

@@ -162,7 +162,7 @@ describe('tab change', () => {
       'Racing showing a futures card',
       [new RaceScreenNavigate(NavRacingScreens.FutureRaceCard)],
       1,
-      ['RaceCard'],
+      [],
       undefined,
     ],
     [
@@ -366,7 +366,7 @@ describe('lifecycle', () => {
     [
       'a futures card',
       [new RaceScreenNavigate(NavRacingScreens.FutureRaceCard), new MainIndexChanged(1)],
-      ['Racing:RacingTabCheckDate', 'RaceCard:RaceCardReload', 'BetSlip:BetSlipReload'],
+      ['Racing:RacingTabCheckDate', 'BetSlip:BetSlipReload'],
       unauthenticated,
     ],
     [
@@ -391,17 +391,23 @@ describe('lifecycle', () => {
     expect(contentViews).toEqual([]);
   });
 
-  it('a placed bet reloads the race card and the sports page wherever the customer is', async () => {
-    const bloc = await blocAt([
-      new RaceScreenNavigate(NavRacingScreens.Card),
-      new SportScreenNavigate(NavSportsScreen.SportUpcoming),
-      new MainIndexChanged(4),
-    ]);
-    const before = bloc.state;
-    const after = await run(bloc, new MyBetReload());
-    expect(sent).toEqual(['RaceCard:RaceCardReload', 'UpcomingSport:UpcomingSportReload']);
-    expect(after).toBe(before);
-  });
+  it.each<[string, NavRacingScreens, string[]]>([
+    ['a race card', NavRacingScreens.Card, ['RaceCard:RaceCardReload', 'UpcomingSport:UpcomingSportReload']],
+    ['a futures card', NavRacingScreens.FutureRaceCard, ['UpcomingSport:UpcomingSportReload']],
+  ])(
+    'a placed bet reloads %s shown on Racing and the sports page, wherever the customer is',
+    async (_name, racing, expected) => {
+      const bloc = await blocAt([
+        new RaceScreenNavigate(racing),
+        new SportScreenNavigate(NavSportsScreen.SportUpcoming),
+        new MainIndexChanged(4),
+      ]);
+      const before = bloc.state;
+      const after = await run(bloc, new MyBetReload());
+      expect(sent).toEqual(expected);
+      expect(after).toBe(before);
+    },
+  );
 });
 
 describe('state', () => {

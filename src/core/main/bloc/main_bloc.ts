@@ -56,11 +56,6 @@ import { navKeys, secondNavigatorKey } from './navigator_keys';
 /** Where a tab change sends the customer's view, for attribution. */
 const CONTENT_VIEW_EVENT = 'af_content_view';
 
-/** The racing tab shows a race card: an ordinary one or a futures one, which reload alike. */
-function onRaceCard(page: NavRacingScreens): boolean {
-  return page === NavRacingScreens.Card || page === NavRacingScreens.FutureRaceCard;
-}
-
 /**
  * The five-tab shell state. The one place that reacts to a tab change: it pops a re-selected tab to
  * its root, shows or hides the race-video banner, reloads the feature blocs of the page that becomes
@@ -130,7 +125,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     this.on(BackgroundPausedEvent, (_e, emit) => emit(this.state.copyWith({ lifecycle: 'paused' })));
     this.on(BackgroundResumedEvent, (_e, emit) => this.resume(emit));
     this.on(MyBetReload, () => {
-      if (onRaceCard(this.state.racingPage)) this.raceCardBloc?.add(new RaceCardReload());
+      if (this.state.racingPage === NavRacingScreens.Card) this.raceCardBloc?.add(new RaceCardReload());
       this.reloadSports(this.state.sportsPage);
     });
   }
@@ -248,8 +243,6 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         } else if (current.racingPage === NavRacingScreens.Card) {
           this.logContentView('race_card_screen');
           this.raceCardBloc?.add(new RaceCardReload());
-        } else if (current.racingPage === NavRacingScreens.FutureRaceCard) {
-          this.raceCardBloc?.add(new RaceCardReload());
         }
         return;
       case 2: {
@@ -329,7 +322,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       else if (current.homePage === NavHomeScreens.Sports) this.reloadHomeSports();
     } else if (current.index === 1) {
       if (current.racingPage === NavRacingScreens.Root) this.racingListBloc?.add(new RacingListReload());
-      else if (onRaceCard(current.racingPage)) this.raceCardBloc?.add(new RaceCardReload());
+      else if (current.racingPage === NavRacingScreens.Card) this.raceCardBloc?.add(new RaceCardReload());
     } else if (current.index === 2) {
       this.reloadSports(current.sportsPage);
     }

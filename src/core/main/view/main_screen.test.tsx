@@ -50,6 +50,7 @@ import { HttpClient } from '../../http/http_client';
 import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
+import { GHSnackBar, GHSnackBarHost, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { openInTab } from '../navigation/tab_navigation';
 import { shellLinking } from '../navigation/shell_linking';
 import { navKeys, rootNavKey } from '../bloc/navigator_keys';
@@ -117,6 +118,13 @@ const helpFooter = new FooterResponseSuccess(
   undefined,
 );
 
+// The tab view tidies up 32 ms after its switch animation has ended, which itself waits for frames. Waits
+// chained one after another (each begins once the last has run) outlast that chain however late a busy
+// machine runs it, so the update stays inside the act that waits.
+const tabTransition = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 40));
+};
+
 async function show(
   acl: AclState = new AclInitial(new AclTheme()),
   auth: AuthenticationState = new AuthenticationUnauthenticated(),
@@ -165,8 +173,10 @@ async function show(
     if (mounted) view.unmount();
     mounted = false;
   };
-  // Let the start-up work (reCAPTCHA, the video token) settle.
+  // Let the start-up work (reCAPTCHA, the video token) settle, and on real timers the tab view's first
+  // tidy-up too (fake ones run it when the test advances them).
   await act(async () => {});
+  if (!('clock' in setTimeout)) await act(tabTransition);
 }
 
 beforeEach(() => {
@@ -207,9 +217,6 @@ afterEach(() => {
 });
 
 const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
-
-// The tab view tidies up 32 ms after a switch; waiting inside act keeps that update in the test.
-const tabTransition = () => new Promise((resolve) => setTimeout(resolve, 40));
 
 describe('MainScreen', () => {
   it('shows the five tabs in order and switches pages through MainBloc', async () => {
@@ -412,13 +419,19 @@ describe('MainScreen', () => {
     }
   });
 
-  it.each([
+  it.each<[string, () => Promise<unknown>, string[]]>([
     [
-      'logs in meanwhile',
+      'logs in meanwhile: no offer',
       () => act(async () => authHolder.set(new AuthenticationAuthenticated(UserModel.create({ id: 7 })))),
+      [],
     ],
-    ['closes the shell meanwhile', async () => unmount()],
-  ])('makes no biometric offer when the customer %s', async (_name, meanwhile) => {
+    // A plain timer: the shell going away does not cancel it.
+    [
+      'the shell goes meanwhile: the offer still comes',
+      async () => unmount(),
+      ['AuthenticateWithBiometric(false)'],
+    ],
+  ])('once the offer waits, %s', async (_name, meanwhile, offers) => {
     jest.useFakeTimers();
     try {
       biometricStatus = true;
@@ -430,7 +443,7 @@ describe('MainScreen', () => {
       await act(async () => {
         jest.advanceTimersByTime(1500);
       });
-      expect(biometricSent).toEqual([]);
+      expect(biometricSent).toEqual(offers);
     } finally {
       unmount();
       jest.useRealTimers();
@@ -465,6 +478,30 @@ describe('MainScreen', () => {
     }
   });
 
+  it('stands the snackbar above the tab bar, and back at the edge once the shell has gone', async () => {
+    await show();
+    await act(async () => {
+      fireEvent(screen.getByTestId('shell.tabbar'), 'layout', { nativeEvent: { layout: { height: 64 } } });
+    });
+    await act(async () => GHSnackBar.showSnackBar('Withdrawal Successful', SNACKBAR_GREEN));
+    // The snackbar's wrapper is the positioned view around it.
+    const wrapperStyle = () => {
+      let node = screen.getByTestId('global.snackbar').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      return StyleSheet.flatten(node?.props.style);
+    };
+    expect(wrapperStyle()).toMatchObject({ bottom: 64, paddingBottom: 0 });
+    unmount();
+    const host = render(
+      <PaperProvider>
+        <GHSnackBarHost />
+      </PaperProvider>,
+    );
+    await act(async () => GHSnackBar.showSnackBar('Logged out', SNACKBAR_RED));
+    expect(wrapperStyle()).toMatchObject({ bottom: 0 });
+    host.unmount();
+  });
+
   it('builds no race-video overlay without the block', async () => {
     await show();
     expect(screen.queryByTestId('vision.banner')).toBeNull();
@@ -474,8 +511,12 @@ describe('MainScreen', () => {
   describe('after login', () => {
     const user = (verified: boolean) =>
       UserModel.create({ id: 7, username: 'punter', firstName: 'Pat', verified, depositLimitReminder: true });
+    // A logout returns the shell to Home; the tab view's tidy-up after it stays inside the test.
     const login = async (state: AuthenticationState) => {
-      await act(async () => authHolder.set(state));
+      await act(async () => {
+        authHolder.set(state);
+        if (state instanceof AuthenticationUnauthenticated) await tabTransition();
+      });
     };
     const reminders = () => screen.queryAllByTestId('shell.deposit_limit_reminder').length;
     /** The reminder's reports, each answered (or refused) when the test says. */
@@ -578,6 +619,40 @@ describe('MainScreen', () => {
       expect(reminders()).toBe(0);
     });
 
+    it('draws "Verify Account" over the race-video banner, last in the body', async () => {
+      jest.useFakeTimers();
+      try {
+        await show(
+          aclWith({
+            userRestrictions: { enabled: true, sameDayVerification: true, userRestrictionDays: 0 },
+            visionControl: {
+              enabled: true,
+              bookmakerId: 'b',
+              bookmakerScret: 's',
+              value: 'https://v.example/p',
+            },
+          }),
+        );
+        await login(new AuthenticationAuthenticated(user(false)));
+        await act(async () => {
+          jest.advanceTimersByTime(1500);
+        });
+        const body = screen.getByTestId('shell.body');
+        const order: string[] = [];
+        const walk = (node: ReturnType<typeof screen.getByTestId>) => {
+          const id = (node.props as { testID?: unknown }).testID;
+          if (typeof node.type === 'string' && typeof id === 'string') order.push(id);
+          for (const child of node.children) if (typeof child !== 'string') walk(child);
+        };
+        walk(body);
+        const banner = order.indexOf('vision.banner');
+        expect(banner).toBeGreaterThan(order.indexOf('shell.tab_area'));
+        expect(order.indexOf('shell.verify_account.edge')).toBeGreaterThan(banner);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it.each([
       ['an unverified user on Home', false, 0, true],
       ['a verified user', true, 0, false],
@@ -595,8 +670,8 @@ describe('MainScreen', () => {
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
       // The shared verification notice: with same-day verification the account counts as locked.
       if (shown) {
-        // At the bottom edge of the tabs' area, just above the tab bar, 10 in from each side.
-        const edge = within(screen.getByTestId('shell.tab_area')).getByTestId('shell.verify_account.edge');
+        // At the bottom edge of the body, just above the tab bar, 10 in from each side.
+        const edge = within(screen.getByTestId('shell.body')).getByTestId('shell.verify_account.edge');
         expect(StyleSheet.flatten(edge.props.style)).toMatchObject({
           position: 'absolute',
           left: 10,

@@ -3,13 +3,11 @@
  * over the bottom bar and listens app-wide for loading and message requests, the stake keypad and
  * authentication changes. The host navigator it sits in is `MainHost`.
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import {
-  AccountPopupBloc,
-  AccountPopupHiddenState,
-} from '../../../account_screen/account_popup/bloc/account_popup_bloc';
+import { AccountPopupBloc } from '../../../account_screen/account_popup/bloc/account_popup_bloc';
 import { BetSlipBloc, ChangeBetSlip, RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import {
   BetSlipKeyboardBloc,
@@ -35,6 +33,7 @@ import { argbToCss } from '../../config/config';
 import { RecaptchaClientToken, sl } from '../../di/injector';
 import { GlobalBloc } from '../../global/bloc/global_bloc';
 import { sameDayAccountLocked } from '../../helpers/account_lock';
+import { setSnackbarBottomInset } from '../../mixin/snackbar_mixin';
 import { MainIndexChanged, NavigateToPreviousIndex } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
 import { secondNavigatorKey } from '../bloc/navigator_keys';
@@ -49,6 +48,7 @@ import { VerifyAccountNotice } from '../widgets/verify_account_notice';
 import { UnverifiedPopup } from '../../../registration_screen/registration_pages';
 import { VisionBannerWidget, VisionPlayerWidget } from '../widgets/vision_widgets';
 import { shellProviders } from './shell_providers';
+import { closeAccountMenuOnHide } from './account_menu_close';
 import { useAppLifecycle } from './use_app_lifecycle';
 import { useBiometricOffer } from './use_biometric_offer';
 import { useFundsSheets } from './use_funds_sheets';
@@ -99,17 +99,10 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const vision = visionEnabled(aclState);
   const depositReminder = useDepositLimitReminder(authenticationBloc, aclState);
 
-  useBlocListener(accountPopupBloc, (state) => {
-    if (
-      state instanceof AccountPopupHiddenState &&
-      state.alreadyClosed !== true &&
-      secondNavigatorKey.canPop()
-    ) {
-      secondNavigatorKey.pop();
-    }
-  });
+  useBlocListener(accountPopupBloc, (state) => closeAccountMenuOnHide(secondNavigatorKey, state));
 
   const fundsSheets = useFundsSheets(inSufficientBalanceBloc);
+  const onTabBarLayout = useSnackbarAboveTabBar();
 
   const onBetSuccessClosed = (result: boolean | undefined) => {
     if (result === true) betSlipBloc.add(new ChangeBetSlip());
@@ -127,19 +120,22 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const authenticated = authState instanceof AuthenticationAuthenticated;
   return (
     <View testID="shell" style={[styles.shell, { backgroundColor: colors.surface }]}>
-      <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
-        <ShellNavigator />
+      {/* The body over the tab bar: the tabs, then the race video over them, then the notice over both. */}
+      <View testID="shell.body" style={styles.body}>
+        <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
+          <ShellNavigator />
+        </View>
+        {vision ? (
+          <>
+            <VisionBannerWidget
+              show={bannerState instanceof VisionBannerShowState}
+              verificationBlock={verificationBlock}
+            />
+            <VisionPlayerWidget show={bannerState instanceof VisionPlayerShowState} />
+          </>
+        ) : null}
         {verificationBlock && tabIndex === 0 && authenticated ? <VerifyAccountNotice /> : null}
       </View>
-      {vision ? (
-        <>
-          <VisionBannerWidget
-            show={bannerState instanceof VisionBannerShowState}
-            verificationBlock={verificationBlock}
-          />
-          <VisionPlayerWidget show={bannerState instanceof VisionPlayerShowState} />
-        </>
-      ) : null}
       {verificationBlock &&
       authState instanceof AuthenticationAuthenticated &&
       authState.fromRegistration &&
@@ -162,6 +158,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         racingIconUrl={getAssetUrl(assets, 'mobile_sports', 'gallops')}
         sportsIconUrl={getAssetUrl(assets, 'mobile_sports', 'football')}
         onSelect={onSelectTab}
+        onLayout={onTabBarLayout}
       />
       <GlobalMessagesHost globalBloc={globalBloc} onBetSuccessClosed={onBetSuccessClosed} />
       <DepositLimitReminder
@@ -173,11 +170,24 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   );
 }
 
+/** While the shell is the page on screen, the app's snackbar stands above its tab bar. */
+function useSnackbarAboveTabBar(): (event: LayoutChangeEvent) => void {
+  const focused = useIsFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!focused) return undefined;
+    setSnackbarBottomInset(height);
+    return () => setSnackbarBottomInset(0);
+  }, [focused, height]);
+  return useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+}
+
 function visionEnabled(state: AclState): boolean {
   return visionControlOf(state)?.enabled === true;
 }
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  body: { flex: 1 },
   tabArea: { flex: 1 },
 });

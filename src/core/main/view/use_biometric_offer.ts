@@ -1,8 +1,8 @@
 /**
  * The biometric-login offer at shell start. The stored switch is `BiometricBloc`'s: the offer waits
  * until the bloc has read it, then, for a logged-out customer who switched it on, prompts 2 seconds
- * later. The timer runs on the app clock and stops with the shell; a customer who logged in meanwhile
- * is not prompted.
+ * later. The timer runs on the app clock and is not cancelled when the shell goes; a customer who
+ * logged in meanwhile is not prompted.
  */
 import { useEffect } from 'react';
 
@@ -24,21 +24,19 @@ export function useBiometricOffer(
 ): void {
   useEffect(() => {
     let shown = true;
-    let timer: unknown;
     const loggedOut = () => authenticationBloc.state instanceof AuthenticationUnauthenticated;
     biometricBloc
       .settled()
       .then(() => {
         if (!shown || !loggedOut() || !biometricBloc.state.isBiometricEnabled) return;
-        timer = clock.setTimeout(() => {
-          timer = undefined;
+        // A plain timer: once started it runs, also when the shell goes meanwhile.
+        clock.setTimeout(() => {
           if (loggedOut()) biometricBloc.add(new AuthenticateWithBiometric(false));
         }, BIOMETRIC_OFFER_DELAY_MS);
       })
       .catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
     return () => {
       shown = false;
-      if (timer !== undefined) clock.clearTimeout(timer);
     };
     // Once per shell start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge } from 'react-native-paper';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../theme/app_icon';
 import { useAppTheme } from '../../theme/app_paper_theme';
+import { Badge } from '../../../shared/widgets/app_paper_badge';
 import { Text } from '../../../shared/widgets/app_paper_text';
 import { firstScreenShown } from '../../../shared/widgets/first_screen_gate';
 
@@ -18,6 +18,7 @@ export interface ShellTabBarProps {
   /** Bets in the slip; the badge shows from 1. */
   readonly betCount: number;
   readonly onSelect: (index: number) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const tabIds = ['home', 'racing', 'sports', 'account', 'betslip'] as const;
@@ -41,7 +42,7 @@ export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
     borderTopColor: colors.panel,
   };
   return (
-    <View testID="shell.tabbar" style={[styles.bar, edges]} role="tablist">
+    <View testID="shell.tabbar" style={[styles.bar, edges]} role="tablist" onLayout={props.onLayout}>
       {tabIds.map((id, i) => {
         const selected = props.index === i;
         const color = selected ? props.primaryColor : colors.iconGrey;

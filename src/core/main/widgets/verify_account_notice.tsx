@@ -23,7 +23,7 @@ export function VerifyAccountNotice(): React.JSX.Element {
   );
 }
 
-// Laid over the bottom of the tabs' area, so it sits just above the tab bar whatever that bar's height.
+// Laid over the bottom of the shell's body, so it sits just above the tab bar whatever that bar's height.
 const styles = StyleSheet.create({
   verify: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

@@ -124,17 +124,24 @@ export function mergePrice(
   return withFields(stored, { prices });
 }
 
-/** Whether the runner's prices hold the product a frame names; a frame naming none may be for any. */
+/**
+ * Whether the runner's prices hold the product a frame names; a frame naming none may be for any, and so
+ * may a list of prices that names no product (its prices are matched by id alone).
+ */
 export function holdsProduct(runner: RaceSelectionModel, product: number | undefined): boolean {
   if (product === undefined) return true;
   const prices = runner.prices as unknown;
   if (typeof prices !== 'object' || prices === null) return false;
   // Prices keyed by product id, the usual shape: one look-up, on every price of a storm.
   if (!Array.isArray(prices) && Object.hasOwn(prices, String(product))) return true;
+  // Keys name products; a list names them only through its entries.
+  let named = !Array.isArray(prices);
   for (const entry of Array.isArray(prices) ? (prices as unknown[]) : Object.values(prices)) {
-    if (isJsonObject(entry) && entry.product_id === product) return true;
+    if (!isJsonObject(entry) || entry.product_id === undefined || entry.product_id === null) continue;
+    if (entry.product_id === product) return true;
+    named = true;
   }
-  return false;
+  return !named;
 }
 
 /** `mergePrice` of a decoded arriving selection's prices. */

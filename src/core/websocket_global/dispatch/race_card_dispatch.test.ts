@@ -148,6 +148,8 @@ describe('handleRaceCard: a price frame that names its product', () => {
   // The price id 7 is the fixed price's on this runner; another product may use the same id.
   const keyed = { id: 11, prices: { '10': { id: 7, product_id: 10, win_odds: 3 } } };
   const listed = { id: 11, prices: [{ id: 7, product_id: 10, win_odds: 3 }] };
+  // A list that names no product: its prices are matched by their id alone.
+  const bare = { id: 11, prices: [{ id: 7, win_odds: 4 }] };
   const card = (runner: object) =>
     bloc(
       new RaceCardLoadSuccessState({
@@ -167,6 +169,7 @@ describe('handleRaceCard: a price frame that names its product', () => {
     ['keyed by product: the same-race multi', keyed, 'odds_update', 20, 3],
     ['in a list: its own product', listed, 'odds_update', 10, 9],
     ['in a list: another product', listed, 'update', 30, 3],
+    ['in a list without products: a frame naming one', bare, 'odds_update', 3, 9],
   ])('%s', (_name, runner, kind, product, odds) => {
     const { receiver, sent } = card(runner);
     const data = { id: 5, product, selections: [{ id: 11, prices: { id: 7, win_odds: 9 } }] };

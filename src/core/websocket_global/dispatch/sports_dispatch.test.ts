@@ -13,6 +13,9 @@ import {
   FakeMarketsRepository,
   FakeMyBets,
 } from '../../../sport_screen/invidiual_match/testing/match_markets_fixtures';
+import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { type LiveFrameLinks, routeLiveFrame } from '../bloc/live_frame_router';
+import { parseFrame } from '../pusher_frames';
 import { handleSports } from './sports_dispatch';
 
 function frame(data: unknown, channel = 'sport_event_9'): string {
@@ -114,12 +117,27 @@ describe('handleSports: live prices of the shown match', () => {
     expect(sent).toEqual([]);
   });
 
-  it('logs a frame it cannot read instead of throwing, so the bet slip still gets it', () => {
+  it.each([
+    ['a selection that is not an object', frame({ selection: 'x' })],
+    ['a selection id that is not a number', frame({ selection: { id: 'seventy-seven' } })],
+  ])('leaves %s to the frame router, so the bet slip never gets it', (_name, text) => {
     const { sent, link } = receiver();
-    expect(() => handleSports(link, frame({ selection: { id: 'seventy-seven' } }))).not.toThrow();
-    expect(() => handleSports(link, 'not json')).not.toThrow();
+    const betSlip = { state: {}, add: jest.fn() };
+    const links = {
+      authenticationBloc: { state: new AuthenticationUnauthenticated() },
+      individiulMatchMarketsBloc: link,
+      betSlipBloc: betSlip,
+    } as unknown as LiveFrameLinks;
+    const hooks = {
+      connectionEstablished: jest.fn(),
+      raceFrame: jest.fn(),
+      pong: jest.fn(),
+      ping: jest.fn(),
+    };
+    expect(() => routeLiveFrame(links, hooks, parseFrame(text), text)).toThrow();
     expect(sent).toEqual([]);
-    expect(log.filter((l) => l.startsWith('Error pusher sport to match markets'))).toHaveLength(2);
+    expect(betSlip.add).not.toHaveBeenCalled();
+    expect(log.filter((l) => l.startsWith('handle sports'))).toEqual([]);
   });
 });
 

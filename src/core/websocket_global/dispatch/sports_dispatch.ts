@@ -9,10 +9,8 @@ import {
 import { IndividualMatchSelectionModel } from '../../../sport_screen/invidiual_match/individual_match_markets/models/individual_match_selection_model';
 import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/selection_model';
-import { debugLog } from '../../log/debug_log';
 import { parseFrame } from '../pusher_frames';
 import type { StateSink } from '../../bloc';
-import { errorText } from './dispatch_support';
 
 /** The match screen's markets bloc as the live-update client holds it; a closed one takes no frames. */
 type MatchMarketsLink = StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState> & {
@@ -56,18 +54,12 @@ function mergeSelection(groups: Groups, update: SelectionModel): IndividualMatch
 /**
  * A live sports price for the match screen: every market of the shown match holding the selection gets the
  * new price, win and place odds, and the bloc is handed the merged groups (also when nothing matched). A
- * null update changes nothing; a frame that cannot be read is logged here, so the bet slip's handler still
- * gets it.
+ * null update changes nothing; a frame that cannot be read throws.
  */
 export function handleSports(bloc: MatchMarketsLink | undefined, frameText: string): void {
   if (!bloc || bloc.isClosed === true) return;
-  let update: SelectionModel | undefined;
-  try {
-    update = SelectionUpdateModel.fromJson(parseFrame(frameText).data ?? '')?.selection;
-  } catch (error) {
-    debugLog('Error pusher sport to match markets', errorText(error));
-    return;
-  }
+  // A frame that cannot be read throws to the frame router, which drops it before the bet slip's turn.
+  const update = SelectionUpdateModel.fromJson(parseFrame(frameText).data ?? '')?.selection;
   const state = bloc.state;
   if (!(state instanceof IndividiulMatchMarketsLoadSuccess) || update === undefined) return;
   const pending = handedOn.get(bloc);

@@ -122,7 +122,7 @@ export function StartLine(props: { readonly startTime: string | undefined; reado
   const text = { color: colors.text };
   return (
     <View style={styles.start} testID={props.testID}>
-      {getStartInNextHour(startTime, dayLightSaving) ? (
+      {getStartInNextHour(startTime) ? (
         <CountDownTimer
           startTime={startTime}
           fontSize={12}

@@ -131,31 +131,27 @@ describe('stored credentials', () => {
     expect(await repo.readCookie()).toBeUndefined();
   });
 
-  // The last password is for biometric login only: with it off the password never rests on the device.
+  // Biometric login may be switched on in a later run: the password rests in secure storage, logout or not.
   it.each([
-    ['on', 'true', 'secret', 'secret'],
-    ['off', null, null, null],
-  ])(
-    'with biometric login %s the password is kept only while it is on',
-    async (_n, status, afterLogin, afterLogout) => {
-      const repo = setUp();
-      if (status !== null) await AsyncStorage.setItem('biometric_auth_status', status);
-      await repo.savePassword('secret');
-      await new Promise((r) => setImmediate(r));
-      expect(await store.getItem('password')).toBe(afterLogin);
-      // The offer that follows the login still reads the password just typed.
-      expect(await repo.readPassword()).toBe('secret');
-      await repo.removeCookie();
-      expect(await store.getItem('password')).toBe(afterLogout);
-    },
-  );
+    ['on', 'true'],
+    ['off', null],
+  ])('with biometric login %s the password is stored securely and outlives logout', async (_n, status) => {
+    const repo = setUp();
+    if (status !== null) await AsyncStorage.setItem('biometric_auth_status', status);
+    await repo.savePassword('secret');
+    expect(await repo.readPassword()).toBe('secret');
+    await new Promise((r) => setImmediate(r));
+    expect(await store.getItem('password')).toBe('secret');
+    await repo.removeCookie();
+    expect(await store.getItem('password')).toBe('secret');
+    expect(await repo.readPassword()).toBe('secret');
+  });
 
-  it('logout with biometric login off forgets a password an earlier run stored', async () => {
+  it('reads a password an earlier run stored', async () => {
     const repo = setUp();
     await store.setItem('password', 'older');
     await repo.removeCookie();
-    expect(await store.getItem('password')).toBeNull();
-    expect(await repo.readPassword()).toBe('');
+    expect(await repo.readPassword()).toBe('older');
   });
 });
 

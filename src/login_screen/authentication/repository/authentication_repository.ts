@@ -25,10 +25,6 @@ export const PASSWORD_KEY = 'password';
 /** "true" while biometric login is on (the biometric login keeps it). */
 export const BIOMETRIC_STATUS_KEY = 'biometric_auth_status';
 
-async function biometricLoginOn(): Promise<boolean> {
-  return (await AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)) === 'true';
-}
-
 export interface AuthenticationRepositoryOptions {
   /**
    * In a browser the HttpOnly session cookie stays in the browser's jar, out of the app's reach: the
@@ -87,8 +83,8 @@ function decodeLoginSuccess(response: AxiosResponse): LoginSuccessModel {
 
 export class AuthenticationRepository {
   private readonly browserSession: boolean;
-  /** The last login's password, in memory until logout: the biometric offer after the login reads it. */
-  private unstoredPassword?: string;
+  /** The write of the last login's password, which a read waits for. */
+  private passwordWrite: Promise<void> | undefined;
 
   constructor(
     readonly httpClient: HttpClient,
@@ -142,16 +138,14 @@ export class AuthenticationRepository {
 
   /**
    * The device's side of logout: the session ends on the server (not awaited: a slow or failed answer
-   * never keeps the customer logged in), the stored cookie list goes, and so does the password unless
-   * biometric login needs it.
+   * never keeps the customer logged in) and the stored cookie list goes. The password stays for
+   * biometric login.
    */
   async removeCookie(): Promise<boolean> {
     this.endServerSession();
     try {
       await this.secureStore.deleteItem(COOKIE_KEY);
       await AsyncStorage.removeItem(COOKIE_KEY);
-      this.unstoredPassword = undefined;
-      if (!(await biometricLoginOn())) await this.removePassword();
       return true;
     } catch (error) {
       debugLog('removeCookie failed', String(error));
@@ -184,24 +178,18 @@ export class AuthenticationRepository {
     return (await AsyncStorage.getItem(USERNAME_KEY)) ?? '';
   }
 
+  /** Starts writing the password to secure storage; a read meanwhile waits for the write. */
   async savePassword(password: string): Promise<void> {
-    // Held at once: the biometric offer reads it as soon as the login has succeeded.
-    this.unstoredPassword = password;
-    try {
-      if (await biometricLoginOn()) await this.secureStore.setItem(PASSWORD_KEY, password);
-      else await this.removePassword();
-    } catch (error) {
-      debugLog('savePassword failed', String(error));
-    }
+    const write = this.secureStore
+      .setItem(PASSWORD_KEY, password)
+      .catch((error: unknown) => debugLog('savePassword failed', String(error)));
+    this.passwordWrite = write;
   }
 
   async readPassword(): Promise<string> {
-    return this.unstoredPassword ?? (await readSecureMovingPlain(this.secureStore, PASSWORD_KEY)) ?? '';
-  }
-
-  /** Removes the stored password (biometric login switched off, or another customer logged in). */
-  async removePassword(): Promise<void> {
-    await this.secureStore.deleteItem(PASSWORD_KEY);
+    // The biometric offer reads it as soon as the login has succeeded.
+    await this.passwordWrite;
+    return (await readSecureMovingPlain(this.secureStore, PASSWORD_KEY)) ?? '';
   }
 
   private isReviewAccount(credentials: LoginCredentialModel, aclBloc: AclReader): boolean {

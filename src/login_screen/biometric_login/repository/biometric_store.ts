@@ -8,7 +8,6 @@ import { SecureStoreToken, sl } from '../../../core/di/injector';
 import { readSecureMovingPlain, type SecureStore } from '../../../platform/secure_store/secure_store';
 import {
   BIOMETRIC_STATUS_KEY,
-  PASSWORD_KEY,
   USERNAME_KEY,
 } from '../../authentication/repository/authentication_repository';
 import { BIOMETRIC_PASSWORD_KEY, BIOMETRIC_USERNAME_KEY } from '../../bloc/login_bloc';
@@ -23,7 +22,7 @@ export interface BiometricStore {
   /** The username of the last password login. */
   readAuthUsername(): Promise<string>;
   switchOn(username: string, password: string): Promise<void>;
-  /** Switches off and forgets the passwords kept for it. */
+  /** Switches off and forgets the password kept for it; the login password stays. */
   switchOff(): Promise<void>;
 }
 
@@ -63,9 +62,9 @@ export class DeviceBiometricStore implements BiometricStore {
     ]);
   }
 
+  /** The login password stays: switching on again later stores it for biometric login. */
   async switchOff(): Promise<void> {
-    await AsyncStorage.multiRemove([BIOMETRIC_STATUS_KEY, BIOMETRIC_PASSWORD_KEY, PASSWORD_KEY]);
+    await AsyncStorage.multiRemove([BIOMETRIC_STATUS_KEY, BIOMETRIC_PASSWORD_KEY]);
     await this.secure.deleteItem(BIOMETRIC_PASSWORD_KEY);
-    await this.secure.deleteItem(PASSWORD_KEY);
   }
 }

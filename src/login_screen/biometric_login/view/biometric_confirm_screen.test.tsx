@@ -9,8 +9,11 @@ import {
 import { Cubit } from '../../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { GHSnackBar } from '../../../core/mixin/snackbar_mixin';
-import type { BiometricKind } from '../../../platform/biometrics/biometric_authenticator';
+import { GHSnackBar, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
+import {
+  type BiometricKind,
+  BiometricPlatformError,
+} from '../../../platform/biometrics/biometric_authenticator';
 import { AuthenticationAuthenticated } from '../../authentication/bloc/authentication_state';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { UserModel } from '../../models/user_model';
@@ -19,6 +22,7 @@ import { BiometricBloc } from '../bloc/biometric_bloc';
 import type { BiometricStore } from '../repository/biometric_store';
 import {
   BiometricActivatedScreen,
+  BIOMETRIC_UNAVAILABLE,
   BiometricConfirmScreen,
   NO_STORED_PASSWORD,
 } from './biometric_confirm_screen';
@@ -69,7 +73,7 @@ async function flush(): Promise<void> {
 
 async function show(
   page: React.ReactElement,
-  prompt: boolean,
+  prompt: boolean | Error,
   kinds: BiometricKind[] = ['fingerprint'],
 ): Promise<void> {
   store = new MemoryStore();
@@ -79,7 +83,13 @@ async function show(
   );
   const biometric = new BiometricBloc(authenticated as never, login as never, {
     store,
-    authenticator: { availableBiometrics: async () => kinds, authenticate: async () => prompt },
+    authenticator: {
+      availableBiometrics: async () => kinds,
+      authenticate: async () => {
+        if (prompt instanceof Error) throw prompt;
+        return prompt;
+      },
+    },
   });
   const providers: ProviderSpec<any>[] = [
     { type: AllAssetsBloc, value: new FakeCubit<AllAssetsState>(new AllAssetsInitial()) as never },
@@ -142,11 +152,26 @@ describe('biometric confirmation page', () => {
 
   it('a refused prompt changes nothing on the page', async () => {
     await show(<BiometricConfirmScreen />, false);
+    const shown = jest.spyOn(GHSnackBar, 'showSnackBar').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('biometric.confirm.enable'));
     await flush();
+    // The device's own prompt has shown the refusal.
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     expect(store.writes).toEqual([]);
     expect(navigation.goToBiometricActivated).not.toHaveBeenCalled();
     expect(screen.getByTestId('biometric.confirm')).toBeTruthy();
+  });
+
+  it('a prompt that cannot run on a device without biometrics (a browser) says so, and the page stays', async () => {
+    await show(<BiometricConfirmScreen />, new BiometricPlatformError('not_available'), []);
+    const shown = jest.spyOn(GHSnackBar, 'showSnackBar').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('biometric.confirm.enable'));
+    await flush();
+    expect(shown).toHaveBeenCalledWith(BIOMETRIC_UNAVAILABLE, SNACKBAR_RED);
+    expect(navigation.goToBiometricActivated).not.toHaveBeenCalled();
+    expect(screen.getByTestId('biometric.confirm')).toBeTruthy();
+    shown.mockRestore();
   });
 
   it('skip switches biometric login off (forgetting the password) and closes the page', async () => {

@@ -17,6 +17,7 @@ import {
   AuthenticateWithBiometric,
   BiometricBloc,
   type BiometricState,
+  BiometricLoginFail,
   BiometricLoginSuccess,
   EnableBiometricAuth,
   getAvailableBiometricTypeLabel,
@@ -25,6 +26,9 @@ import { fixedColors } from '../../../core/constants/colors';
 import { GHSnackBar, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+
+/** A device without biometrics (a browser among them) has no prompt to show for "ENABLE". */
+export const BIOMETRIC_UNAVAILABLE = 'Biometric login is not available on this device.';
 
 export const NO_STORED_PASSWORD =
   'Log in with your password on this device first, then turn on biometric login.';
@@ -110,6 +114,11 @@ export function BiometricConfirmScreen(): React.JSX.Element {
     goToBiometricActivated();
   };
   useBlocListener(biometricBloc, (next: BiometricState) => {
+    // A device with biometrics has shown its own prompt; one without has shown nothing, so say why.
+    if (next instanceof BiometricLoginFail && (next.availableBiometrics ?? []).length === 0) {
+      GHSnackBar.showSnackBar(BIOMETRIC_UNAVAILABLE, SNACKBAR_RED);
+      return;
+    }
     if (!(next instanceof BiometricLoginSuccess)) return;
     switchOn().catch((error: unknown) =>
       debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'),

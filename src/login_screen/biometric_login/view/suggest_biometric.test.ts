@@ -65,11 +65,8 @@ describe('the offer of biometric login after a password login', () => {
     ['a device with face and fingerprint', { kinds: ['face', 'fingerprint'] }, OFFERED],
     ['a device that reports no kind (a browser)', { kinds: [] }, OFFERED],
     ['a device that cannot tell its kinds', { kinds: new Error('no biometric hardware') }, OFFERED],
-    [
-      'a customer who already answered it',
-      { suggested: true, kinds: ['fingerprint'] },
-      ['close login', 'switch off'],
-    ],
+    // Its stored credentials stay as they are.
+    ['a customer who already answered it', { suggested: true, kinds: ['fingerprint'] }, ['close login']],
     ['biometric login already on', { enabled: true, kinds: [] }, ['close login']],
     ['on and answered', { enabled: true, suggested: true, kinds: ['face'] }, ['close login']],
   ])('%s', async (_name, device, expected) => {

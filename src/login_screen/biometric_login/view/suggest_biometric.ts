@@ -15,9 +15,8 @@ export interface StoredCredentials {
 
 /**
  * The offer after a password login. Biometric login is switched on as soon as the offer is shown; the
- * confirmation page's skip switches it off again. Where the offer is not made and biometric login is
- * off, the password just stored has no use and is forgotten: it stays on the device only while
- * biometric login is on.
+ * confirmation page's skip switches it off again. A customer with biometric login on, or who answered the
+ * offer before, only sees the login screen close.
  */
 export async function suggestToEnableBiometricAuth(
   bloc: BiometricBloc,
@@ -29,12 +28,8 @@ export async function suggestToEnableBiometricAuth(
   await bloc.settled();
   const { isBiometricEnabled, suggestionFlag } = bloc.state;
   navigation.closeLogin();
-  if (isBiometricEnabled) return;
+  if (isBiometricEnabled || suggestionFlag) return;
   // Made whatever kinds the device reports, also none: the confirmation page's skip switches it off.
-  if (suggestionFlag) {
-    bloc.add(new EnableBiometricAuth(false));
-    return;
-  }
   navigation.openConfirm();
   const [username, password] = await Promise.all([credentials.getUsername(), credentials.getPassword()]);
   bloc.add(new EnableBiometricAuth(true, username, password));

@@ -1,16 +1,11 @@
 /** The password change a login refused with error code 417 asks for; it logs the customer in. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Bloc, Equatable } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
-import {
-  AuthenticationRepository,
-  BIOMETRIC_STATUS_KEY,
-} from '../../authentication/repository/authentication_repository';
+import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
@@ -78,14 +73,9 @@ export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, Forc
     void this.authenticationRepository.saveUsername(username);
   }
 
-  /** A password stays on the device only for biometric login: without it, the stored one goes too. */
   savePassword(password: string): void {
-    AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)
-      .then((status) =>
-        status === 'true'
-          ? this.authenticationRepository.savePassword(password)
-          : this.authenticationRepository.removePassword(),
-      )
+    this.authenticationRepository
+      .savePassword(password)
       .catch((error: unknown) => debugLog('password store failed', errorLogText(error)));
   }
 }

@@ -172,7 +172,12 @@ describe('PinLoginWidget', () => {
 });
 
 describe('the PIN sheet under the status bar', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The boxes animate in on their timers; fake ones let the test run them to their end.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it.each([
     ['a notched phone', 47],
@@ -183,6 +188,7 @@ describe('the PIN sheet under the status bar', () => {
     const header = StyleSheet.flatten(screen.getByTestId('pin.header').props.style);
     expect(header.paddingTop).toBe(20 + top);
     expect(header.backgroundColor).toBeDefined();
+    act(() => jest.advanceTimersByTime(200));
   });
 });
 
@@ -202,6 +208,14 @@ describe('PinPut boxes', () => {
   );
   const radius = (i: number) =>
     StyleSheet.flatten(screen.getByTestId(`pin.field.${i}`).props.style).borderRadius;
+
+  it("masks a digit with a bold star of size 20 at the font's own line height", () => {
+    render(field('1'));
+    const mask = StyleSheet.flatten(screen.getByText('*').props.style);
+    expect(mask).toMatchObject({ fontSize: 20, fontWeight: 'bold' });
+    expect(mask.lineHeight).toBeUndefined();
+    act(() => jest.advanceTimersByTime(200));
+  });
 
   it('moves a box from one decoration to the next over 160 ms', () => {
     const view = render(field(''));

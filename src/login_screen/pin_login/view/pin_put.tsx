@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fixedColors.grey500,
   },
-  mask: { fontSize: 20, fontWeight: 'bold', lineHeight: 22 },
+  mask: { fontSize: 20, fontWeight: 'bold' },
 });

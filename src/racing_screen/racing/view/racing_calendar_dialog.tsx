@@ -5,7 +5,7 @@
  */
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
 import { MONTH_NAMES } from '../../../core/helpers/month_names';
@@ -14,6 +14,7 @@ import { Text } from '../../../shared/widgets/app_text';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { racingToday } from '../bloc/racing_list/day_key';
 import { Button } from '../../../shared/widgets/app_paper_button';
+import { Dialog } from '../../../shared/widgets/app_paper_dialog';
 
 const DAYS_BACK = 60;
 const DAYS_AHEAD = 7;

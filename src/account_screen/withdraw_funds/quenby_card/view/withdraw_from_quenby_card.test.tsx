@@ -268,8 +268,8 @@ describe('card withdrawal page: a withdrawal', () => {
     expect([byId('amount').props.value, byId('submit')]).toEqual(['35', expect.anything()]);
     expect(byId('submit')).toHaveTextContent('Withdraw 35.00');
     // The buttons' labels keep their size whatever the phone's font-size setting.
-    const label = (text: string | RegExp) => screen.getByText(text).props.maxFontSizeMultiplier;
-    expect([label('+$25'), label('Clear'), label('Withdraw 35.00')]).toEqual([1, 1, 1]);
+    const label = (text: string | RegExp) => screen.getByText(text).props.allowFontScaling;
+    expect([label('+$25'), label('Clear'), label('Withdraw 35.00')]).toEqual([false, false, false]);
     press('submit');
     await screen.findByText('Processing....');
     expect(page.sent.withdrawals).toEqual([{ amount: 3_500 }]);
@@ -281,7 +281,7 @@ describe('card withdrawal page: a withdrawal', () => {
     page.push(cardUpdate('success', { tid: TID, amount: 3_500 }));
     await screen.findByText('Withdraw Successful');
     expect(byId('result.amount')).toHaveTextContent('$35.00');
-    expect(screen.getByText('Done').props.maxFontSizeMultiplier).toBe(1);
+    expect(screen.getByText('Done').props.allowFontScaling).toBe(false);
     press('result.done');
     await waitFor(() => expect(screen.queryByText('Withdraw Successful')).toBeNull(), DIALOG_CLOSED);
   });

@@ -379,7 +379,7 @@ describe('instant withdrawal page', () => {
     await screen.findByTestId('withdraw_zepto.form');
     press('delete');
     await screen.findByText('Are you sure you want to delete the selected bank account?');
-    expect(screen.getByText('Cancel').props.maxFontSizeMultiplier).toBe(1);
+    expect(screen.getByText('Cancel').props.allowFontScaling).toBe(false);
     press('delete_dialog.cancel');
     await waitFor(
       () => expect(screen.queryByTestId('withdraw_zepto.delete_dialog')).toBeNull(),

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HelperText, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { Button } from '../../../../shared/widgets/app_paper_button';
+import { HelperText } from '../../../../shared/widgets/app_paper_helper_text';
 
 import { EwayDepositModel } from '../../../../account_screen/credit_card_deposit/models/eway_models';
 import { FirstdataFingerprintRequestModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';

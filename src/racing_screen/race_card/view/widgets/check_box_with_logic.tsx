@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useBlocState } from '../../../../core/bloc/react';
+import { grey300Argb } from '../../../../core/constants/colors';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { Checkbox } from '../../../../shared/widgets/custom_check_box_widget2';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
@@ -51,6 +52,8 @@ export function CheckBoxWithLogic(props: CheckBoxWithLogicProps): React.JSX.Elem
       value={value}
       onChanged={props.disabled ? undefined : onChanged}
       activeColor={primary}
+      // The position boxes draw a disabled box in grey 300.
+      disabledColor={grey300Argb}
       size={props.size}
     />
   );
