@@ -132,8 +132,11 @@ describe('a NAB new card', () => {
     await nab(page, 'card.cvv').fill('123');
     await nab(page, 'amount').fill('25');
     await nab(page, 'submit').click();
-    // The frame shows the browser's own error page: nothing covers it, and the customer closes it.
+    // The frame shows the browser's own error page under "Processing...", which stays until the result or
+    // a tap beside it; the customer taps beside it and closes the page.
     await nab(page, 'payment_page').waitFor(SHOWN);
+    await byTestId(page, 'deposit.progress_dialog').waitFor(SHOWN);
+    await page.getByLabel('Close modal').click({ position: { x: 5, y: 5 } });
     await byTestId(page, 'deposit.progress_dialog').waitFor(GONE);
     const reread = page.waitForRequest((r) => new URL(r.url()).pathname === USER);
     await nab(page, 'close_payment').click();
