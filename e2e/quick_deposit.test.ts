@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { footerDocument } from '../sandbox/src/data/content';
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
 import { balanceOf, centsOf, moneyText, slip, textOf, watchAppearance } from './money_steps';
-import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { type AppHarness, byTestId, GONE, logLine, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race is selling on the morning clock.
@@ -59,7 +59,9 @@ async function openQuickDeposit(page: Page, balance: number, lastFour = '4242'):
     slip(page, 'insufficient_funds.message'),
     `Edit your stake or deposit another $${shortfallText}`,
   );
-  // Pressed at once: the sheet waits for the stored-card look-up itself.
+  // The stored-card look-up (a moment after the login) has answered: without a card the sheet's Deposit
+  // goes on to the full deposit options.
+  await logLine(page, /event: CheckCreditCard, nextState: SavedCardState/);
   await slip(page, 'insufficient_funds.deposit').click();
   await slip(page, 'quick_deposit').waitFor(SHOWN);
   await slip(page, 'insufficient_funds').waitFor(GONE);
