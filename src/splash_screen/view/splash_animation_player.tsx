@@ -25,5 +25,15 @@ export function SplashAnimationPlayer(props: { readonly testID: string }): React
     });
     return () => animation.destroy();
   }, []);
-  return <View ref={box} testID={props.testID} style={StyleSheet.absoluteFill} />;
+  // Still the app's loading indicator, as the spinner before it.
+  return (
+    <View
+      ref={box}
+      testID={props.testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }

@@ -88,9 +88,15 @@ describe("the web splash's loader", () => {
       }),
     );
     expect(screen.getByTestId('splash.loading')).toHaveStyle({ width: 150, height: 150 });
+    expect(screen.getByLabelText('Loading')).toBe(screen.getByTestId('splash.loading.animation'));
     // Leaving the splash stops the animation.
     const animation = mockLoadAnimation.mock.results[0].value;
     screen.unmount();
     expect(animation.destroy).toHaveBeenCalled();
+
+    // A loader drawn later plays at once, with no spinner in between.
+    drawSplash();
+    expect(screen.getByTestId('splash.loading.animation')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash.loading.spinner')).toBeNull();
   });
 });

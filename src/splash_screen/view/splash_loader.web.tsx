@@ -14,10 +14,12 @@ import type { SplashLoaderProps } from './splash_loader';
 type Player = (props: { readonly testID: string }) => React.JSX.Element;
 
 let download: Promise<Player> | undefined;
+// Once here, a loader drawn later (a page whose code is on its way) plays it from its first frame.
+let downloaded: Player | undefined;
 
 function downloadPlayer(): Promise<Player> {
   download ??= downloadSplashAnimationPlayer().then(
-    (m) => m.SplashAnimationPlayer,
+    (m) => (downloaded = m.SplashAnimationPlayer),
     (error: unknown) => {
       // A splash shown again (after a retry) tries once more.
       download = undefined;
@@ -28,8 +30,9 @@ function downloadPlayer(): Promise<Player> {
 }
 
 export function SplashLoader(props: SplashLoaderProps): React.JSX.Element {
-  const [player, setPlayer] = useState<{ readonly Player: Player }>();
+  const [player, setPlayer] = useState(downloaded && { Player: downloaded });
   useEffect(() => {
+    if (downloaded) return undefined;
     let live = true;
     afterFirstPaint()
       .then(downloadPlayer)
