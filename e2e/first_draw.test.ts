@@ -100,4 +100,50 @@ describe('the first draw of the page', () => {
     letThrough();
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
   });
+
+  // The start gate holds the splash while the access list is out, and the player's chunk until the spinner
+  // has been seen.
+  for (const [outcome, downloads] of [
+    ['then the SVG loader animation once its player has arrived', true],
+    ['for good when its player cannot be downloaded, and the app still starts', false],
+  ] as const) {
+    test(`the app's splash shows its spinner, ${outcome}`, async () => {
+      let letAclThrough!: () => void;
+      const aclHeld = new Promise<void>((resolve) => (letAclThrough = resolve));
+      let letPlayerThrough!: () => void;
+      const playerHeld = new Promise<void>((resolve) => (letPlayerThrough = resolve));
+      const page = await app.open('/', async (context) => {
+        await context.route(/\/api\/v2\/affiliate\/[^/]+\/acl\//, async (route) => {
+          await aclHeld;
+          await route.continue();
+        });
+        await context.route(/\/splash_animation_player-[0-9a-f]+\.js$/, async (route) => {
+          await playerHeld;
+          await (downloads ? route.continue() : route.abort());
+        });
+      });
+      const loader = byTestId(page, 'splash.loading');
+      // The spinner draws an svg of its own.
+      const animation = byTestId(page, 'splash.loading.animation').locator('svg');
+      await byTestId(page, 'splash.loading.spinner').waitFor(SHOWN);
+      assert.equal(await animation.count(), 0);
+
+      const failed = downloads
+        ? undefined
+        : page.waitForEvent('requestfailed', (request) => request.url().includes('splash_animation_player'));
+      letPlayerThrough();
+      if (downloads) {
+        await animation.waitFor(SHOWN);
+        assert.equal(await byTestId(page, 'splash.loading.spinner').count(), 0);
+        const box = await loader.boundingBox();
+        assert.equal(box?.width, 150);
+      } else {
+        await failed;
+        assert.equal(await byTestId(page, 'splash.loading.spinner').count(), 1);
+        assert.equal(await animation.count(), 0);
+      }
+      letAclThrough();
+      await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
+    });
+  }
 });

@@ -76,7 +76,7 @@ async function downloadedBeforeTabBar(page: Page, requests: readonly Request[]):
 }
 
 describe('what the page downloads before the tab bar shows', () => {
-  test('is the size check’s list of start-up files: no animation player, no full icon font, no later pages', async () => {
+  test('is the size check’s list of start-up files: no wasm animation player, no full icon font, no later pages', async () => {
     const requests: Request[] = [];
     const page = await app.open('/', recordRequests(requests));
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);

@@ -14,7 +14,9 @@ const path = require('path');
 const zlib = require('zlib');
 
 const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 348 };
-const START_UP = { targetKb: 500, ceilingKb: 417 };
+// The splash's animation player (about 46 KB) downloads once the splash has been drawn, while the start-up's
+// requests run, and so before the tab bar: the ceiling holds it beside the rest.
+const START_UP = { targetKb: 500, ceilingKb: 464 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
@@ -33,6 +35,11 @@ const START_UP_DOWNLOADS = [
   // The splash holds the shell back until the icon font and its glyph table have arrived.
   { name: 'the icon glyph table', pattern: /^_expo\/static\/js\/web\/app_icon_glyphs-[0-9a-f]+\.js$/ },
   { name: 'the icon font', pattern: /^assets\/build\/icon-font\/app_icons\.[0-9a-f]+\.ttf$/ },
+  // The splash's loader animation: its player comes once the splash has been drawn, a spinner meanwhile.
+  {
+    name: "the splash's animation player",
+    pattern: /^_expo\/static\/js\/web\/splash_animation_player-[0-9a-f]+\.js$/,
+  },
 ];
 
 const KINDS = [

@@ -16,6 +16,7 @@ const FETCHED = {
   shared: '_expo/static/js/web/__common-6a7b.js',
   glyphs: '_expo/static/js/web/app_icon_glyphs-2c3d.js',
   font: 'assets/build/icon-font/app_icons.4e5f.ttf',
+  player: '_expo/static/js/web/splash_animation_player-8a9b.js',
 };
 
 function write(dist, file, bytes) {
@@ -120,7 +121,7 @@ describe('size check', () => {
       const dist = build({
         entryKb: 20,
         chunkKb: 50,
-        fetched: { home: 29, shared: 1, glyphs: 2, font: 10 },
+        fetched: { home: 29, shared: 1, glyphs: 2, font: 10, player: 3 },
       });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
@@ -128,12 +129,12 @@ describe('size check', () => {
       assert.equal(Number(target), START_UP.targetKb);
       assert.equal(Number(ceiling), START_UP.ceilingKb);
       assert.equal(note, undefined);
-      // 20 + 29 + 1 + 2 + 10 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
-      assert.ok(Number(total) >= 62 && Number(total) < 63.5, result.out);
-      assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
+      // 20 + 29 + 1 + 2 + 10 + 3 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
+      assert.ok(Number(total) >= 65 && Number(total) < 66.5, result.out);
+      assert.match(kinds, /^page 0\.\d, scripts 55\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
     });
 
-    // The build meets this target, so its ceiling has come down below it: a KB under the ceiling (with the shared chunk, glyphs and font of 1 KB each) passes, unmarked.
+    // The build meets this target, so its ceiling has come down below it: a KB under the ceiling (with the shared chunk, glyphs, font and splash player of 1 KB each) passes, unmarked.
     it('passes under its ceiling, with no note', () => {
       const dist = build({ entryKb: 100, fetched: { home: START_UP.ceilingKb - 105 } });
       const result = check(dist);
@@ -162,6 +163,7 @@ describe('size check', () => {
           FETCHED.shared,
           FETCHED.glyphs,
           FETCHED.font,
+          FETCHED.player,
         ],
       );
     });
