@@ -16,15 +16,6 @@ function requestedAtMs(record: EwayDepositSuccessModel | undefined, answeredAt: 
   return at < SECONDS_BELOW ? at * 1000 : at;
 }
 
-/**
- * A time the server sent as a machine timestamp (ISO, with its zone) in the receipts' own form, in the
- * device's time; undefined for a text that names no time.
- */
-export function receiptDateOf(timestamp: string | null | undefined): string | undefined {
-  const ms = timestamp ? Date.parse(timestamp) : Number.NaN;
-  return Number.isNaN(ms) ? undefined : formatPattern(new Date(ms), RECEIPT_DATE);
-}
-
 /** `record` with a date: its own, else its "requested_at" (seconds or milliseconds), else the answer's time. */
 export function datedReceipt(record: EwayDepositSuccessModel, answeredAt: number): EwayDepositSuccessModel {
   if (record.date !== undefined && record.date !== '') return record;
