@@ -187,9 +187,13 @@ describe('while and after a failed login', () => {
     ['an empty message', '', 'Something went wrong'],
     ['only brackets', '[]', 'Something went wrong'],
   ])('a failure with %s shows a readable red snackbar', async (_name, message, shown) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await show();
     await loginEnds(new LoginFailureState(message, 417));
     expect(snackbars).toEqual([shown]);
+    // The loading dialog's fade ends inside the test.
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('login.loading')).toBeNull();
   });
 
   it('417 on the page opened from the app bar leaves the forced reset to the shell', async () => {
