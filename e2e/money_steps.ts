@@ -95,8 +95,12 @@ export async function storedCardAnswered(page: Page): Promise<void> {
       WAIT_MS,
     );
   });
+  // The bloc's own word that the look-up has answered counts too: the browser's response event has been
+  // seen to go missing on a loaded run.
+  const handled = logLine(page, /event: CheckCreditCard, nextState: /).then(() => undefined);
+  handled.catch(() => {});
   try {
-    await Promise.race([answer, limit]);
+    await Promise.race([answer, handled, limit]);
   } finally {
     clearTimeout(timer);
   }
